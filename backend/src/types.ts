@@ -1,0 +1,195 @@
+export type Role = 'buyer' | 'broker' | 'vendor';
+
+export interface MemoSettings {
+  isDailyDeal: boolean;
+  enable: boolean;
+  /** Memo credit limit, a whole amount in the display currency. */
+  value: number;
+  onMemo: boolean;
+  memoRecord: number;
+  paymentTerms: number;
+}
+
+export interface Address {
+  _id: string;
+  name: string;
+  phone: string;
+  address: string;
+  city: string;
+  state: string;
+  zip: string;
+  country: string;
+  status: string;
+}
+
+export interface UserRecord {
+  id: string;
+  email: string;
+  password: string;
+  role: Role;
+  firstname: string;
+  lastname: string;
+  phone: string;
+  companyName: string;
+  typeOfBusiness: string;
+  companyIdentificationNumber: string;
+  companyEmail: string;
+  dba: string;
+  tradeOrganizationMembership: string;
+  dateOfEstablishment: string;
+  referralCode: string;
+  trnNumber: string;
+  isBvcAccount: boolean;
+  nameOnPan: string;
+  panNo: string;
+  location: string;
+  socialLinks: { insta_Link: string; fb_link: string; linkedin_link: string };
+  deliveryAddress: Address[];
+  billingAddress: Address[];
+  settings?: MemoSettings;
+  /** The company's KYC state. */
+  isVerified: boolean;
+  /** Some accounts answer the KYC check without a user record. */
+  kycReplyHasUser: boolean;
+  isActive: boolean;
+  isSubBuyer: boolean;
+  subBuyerId: string;
+  mainBuyerId: string;
+  /** Broker who referred this buyer, if any. */
+  referredBy?: string;
+}
+
+export interface BuyerPrice {
+  _id: string;
+  shape_code: string;
+  sizeId: string;
+  colorId: string;
+  clarityId: string;
+  Certificate: string;
+  Price: number;
+  DefaultPrice: number;
+  buyer_id: string;
+  createdAt: string;
+}
+
+/** One stone of the stock, with the option ids it matches so searches need no name lookups. */
+export interface Stone {
+  id: string;
+  vendorId: string;
+  shapeCode: string;
+  shapeName: string;
+  isNovelty: boolean;
+  stockNo?: number;
+  lab: string;
+  certificateNo: number;
+  hasCertificateFile: boolean;
+  cut?: string;
+  cutId?: string;
+  polish: string;
+  polishId: string;
+  symmetry: string;
+  symmetryId: string;
+  clarity: string;
+  clarityId: string;
+  /** White grade (D..M) or the fancy colour's name. */
+  color: string;
+  colorId?: string;
+  fancyColorId?: string;
+  fancyIntensity: string;
+  intensityId?: string;
+  fancyOvertone: string;
+  overtoneId?: string;
+  fls: string;
+  fluorId: string;
+  carat: number;
+  sizeId: string;
+  sizeText: string;
+  length: number;
+  width: number;
+  depth: number;
+  depthPercentage: number;
+  tablePercentage: number;
+  crownMm: number | string;
+  crownAngle: number | string;
+  pavilionAngle: number | string;
+  pavilionDepthMm: number;
+  warehouse: string;
+  warehouseId: string;
+  city: string;
+  isMemo: boolean;
+  isDailyDeal: boolean;
+  createdAt: string;
+  price?: number;
+  vendorPrice?: number;
+  buyerPrice?: BuyerPrice;
+  /** Number of the generated picture, when the stone has one. */
+  imageNo?: number;
+  hasVideo: boolean;
+}
+
+export interface CartItem {
+  stoneId: string;
+  qty: number;
+}
+
+export interface Cart {
+  items: CartItem[];
+  /** Reservation end in epoch milliseconds; set from the server clock on first use. */
+  expiresAt: number | null;
+}
+
+export interface ShippingRecord {
+  name: string;
+  phone: string;
+  address: string;
+  city: string;
+  state: string;
+  zip: string;
+  country: string;
+  pan_no: string;
+  name_on_pan: string;
+  gst_no: string;
+  _id: string;
+}
+
+export interface MemoRecord {
+  id: string;
+  memoNumber: string;
+  buyerId: string;
+  createdAt: string;
+  shipment: { status: string; tracking_no: string };
+  shipping: ShippingRecord;
+  isOrder: boolean;
+  stoneIds: string[];
+  pickupIds: string[];
+}
+
+export interface SavedSearchRecord {
+  id: string;
+  userId: string;
+  title: string;
+  caratFrom: string;
+  caratTo: string;
+  pair: boolean;
+  carat: string[];
+  shape: string[];
+  size: string[];
+  color: string[];
+  fancy_color: string[];
+  overtone: string[];
+  intensity: string[];
+  clarity: string[];
+  cut: string[];
+  polish: string[];
+  symmetry: string[];
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface Session {
+  token: string;
+  userId: string;
+  role: Role;
+  /** Set while a broker acts as one of his buyers. */
+  actingBrokerId?: string;
+}

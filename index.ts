@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import OrviaApp from './src/main';
+
+registerRootComponent(OrviaApp);

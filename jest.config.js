@@ -1,0 +1,13 @@
+/** App unit and component tests. Axios is mapped to its Node build so tests talk real HTTP. */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/test'],
+  setupFiles: ['<rootDir>/test/setup.ts'],
+  moduleNameMapper: {
+    '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',
+  },
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-logs|date-fns|libphonenumber-js)',
+  ],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/backend/'],
+};

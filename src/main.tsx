@@ -1,0 +1,104 @@
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
+import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
+import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
+import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
+import { DMSans_800ExtraBold } from '@expo-google-fonts/dm-sans/800ExtraBold';
+import { Lora_600SemiBold } from '@expo-google-fonts/lora/600SemiBold';
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import React, { useEffect, useMemo } from 'react';
+import {
+  BackHandler,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { DIRECT_PAGE, Nav } from './core/state/navigation';
+import { OverlayStore } from './core/state/overlay_store';
+import { recordScreenSize } from './core/utils/math_utils';
+import { navigatorKey } from './core/utils/navigator_key';
+import { Pages } from './routes/pages';
+import { RouteHost } from './routes/route_host';
+import { OverlayHost } from './widget/overlay_host';
+import { appTheme, AppColors } from './widget/theme';
+
+const Stack = createNativeStackNavigator();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: AppColors.brand, background: '#FFFFFF' },
+};
+
+function DirectPage(props: { route: { key: string; params?: object } }): React.ReactElement | null {
+  const build = Nav.directPage(props.route.params);
+  return build ? <RouteHost routeKey={props.route.key} build={build} /> : null;
+}
+
+/** The root: records the screen size, hosts the router, the theme and the overlay host. */
+export default function OrviaApp(): React.ReactElement {
+  const { width, height } = useWindowDimensions();
+  recordScreenSize(width, height);
+  useFonts({
+    DMSans_400Regular,
+    DMSans_500Medium,
+    DMSans_600SemiBold,
+    DMSans_700Bold,
+    DMSans_800ExtraBold,
+    Lora_600SemiBold,
+  });
+  const pages = useMemo(() => new Pages(), []);
+  Nav.setRegisteredNames(pages.routes.map((r) => r.name));
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (OverlayStore.handleBack()) return true;
+      if (Nav.canGoBack()) {
+        Nav.back();
+        return true;
+      }
+      return false;
+    });
+    return () => sub.remove();
+  }, []);
+
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={appTheme}>
+        <TouchableWithoutFeedback
+          onPress={() => Keyboard.dismiss()}
+          accessible={false}
+          disabled={Platform.OS === 'web'}
+        >
+          <View style={styles.root}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              onReady={() => Nav.onReady()}
+              onStateChange={(state) => Nav.onStateChange(state)}
+              documentTitle={{ enabled: false }}
+            >
+              <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
+                {pages.routes.map((route) => (
+                  <Stack.Screen key={route.name} name={route.name}>
+                    {(props) => <RouteHost routeKey={props.route.key} build={route.page} />}
+                  </Stack.Screen>
+                ))}
+                <Stack.Screen name={DIRECT_PAGE} component={DirectPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+            <OverlayHost />
+          </View>
+        </TouchableWithoutFeedback>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
