@@ -1,4 +1,10 @@
-import { AxiosError, AxiosInstance, AxiosRequestConfig, Method, create as createClient } from 'axios';
+import {
+  AxiosError,
+  AxiosInstance,
+  AxiosRequestConfig,
+  Method,
+  create as createClient,
+} from 'axios';
 
 import { Config } from '../constant/config';
 import { markReported } from '../state/guard';

@@ -1,4 +1,3 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
@@ -26,31 +25,62 @@ function stashArgument(argument: unknown): Params {
   return { argId };
 }
 
-type AnyState = NavigationState | PartialState<NavigationState>;
+/** The part of a navigator's state the helper reads. */
+export interface AnyState {
+  routes: readonly { key?: string; name: string; params?: object }[];
+  index?: number;
+}
 
 function liveRoutes(state: AnyState | undefined): { key: string; params: Params }[] {
   if (!state) return [];
   return state.routes.map((r) => ({ key: r.key ?? '', params: r.params as Params }));
 }
 
+/** What the helper needs of a navigator; the app uses the root navigation container. */
+export interface NavDriver {
+  isReady(): boolean;
+  state(): AnyState | undefined;
+  push(name: string, params: Params): void;
+  reset(name: string, params: Params): void;
+  goBack(): void;
+  canGoBack(): boolean;
+}
+
+const containerDriver: NavDriver = {
+  isReady: () => navigatorKey.isReady(),
+  state: () => (navigatorKey.isReady() ? navigatorKey.getRootState() : undefined),
+  push: (name, params) => navigatorKey.dispatch(StackActions.push(name, params)),
+  reset: (name, params) =>
+    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })),
+  goBack: () => navigatorKey.goBack(),
+  canGoBack: () => navigatorKey.canGoBack(),
+};
+
+let driver: NavDriver = containerDriver;
+
 function topRoute(): { key: string; name: string; params: Params } | undefined {
-  if (!navigatorKey.isReady()) return undefined;
-  const state = navigatorKey.getRootState();
+  if (!driver.isReady()) return undefined;
+  const state = driver.state();
   if (!state || state.routes.length === 0) return undefined;
   const route = state.routes[state.index ?? state.routes.length - 1];
-  return { key: route.key, name: route.name, params: route.params as Params };
+  return { key: route.key ?? '', name: route.name, params: route.params as Params };
 }
 
 Registry.setTopRouteProvider(() => topRoute()?.key);
 
 let readyWaiters: (() => void)[] = [];
 function whenReady(): Promise<void> {
-  if (navigatorKey.isReady()) return Promise.resolve();
+  if (driver.isReady()) return Promise.resolve();
   return new Promise((resolve) => readyWaiters.push(resolve));
 }
 
 /** Navigation over the root navigator, by route name. */
 export const Nav = {
+  /** Tests drive a navigator of their own. */
+  setDriver(next: NavDriver | undefined): void {
+    driver = next ?? containerDriver;
+  },
+
   /** The route table tells which names exist, so an unknown name is refused instead of faked. */
   setRegisteredNames(names: Iterable<string>): void {
     registeredNames = new Set(names);
@@ -72,7 +102,7 @@ export const Nav = {
   /** The argument of the route being built, else of the top route. */
   get arguments(): unknown {
     const building = Registry.currentBuildingRoute;
-    const state = navigatorKey.isReady() ? navigatorKey.getRootState() : undefined;
+    const state = driver.state();
     const routes = liveRoutes(state);
     const route = building ? routes.find((r) => r.key === building) : undefined;
     const params = route ? route.params : topRoute()?.params;
@@ -93,53 +123,60 @@ export const Nav = {
    * Pushes a named route with its argument. Completes with the result the route is closed with.
    * Opening the route that is already on top does nothing.
    */
-  async toNamed(name: string, argument?: unknown): Promise<unknown> {
+  toNamed(name: string, argument?: unknown): Promise<unknown> {
     if (!registeredNames.has(name)) {
       logger.error(`route ${name} is not registered`);
-      return undefined;
+      return Promise.resolve(undefined);
     }
-    await whenReady();
-    if (topRoute()?.name === name) return undefined;
-    const params = stashArgument(argument);
-    navigatorKey.dispatch(StackActions.push(name, params));
-    return waitForClose();
+    // Pushed at once when the navigator is up, so the caller's next step sees the new route.
+    const push = (): Promise<unknown> => {
+      if (topRoute()?.name === name) return Promise.resolve(undefined);
+      driver.push(name, stashArgument(argument));
+      return waitForClose();
+    };
+    return driver.isReady() ? push() : whenReady().then(push);
   },
 
   /** Pushes a page built directly (a details page opened with its record). */
-  async to(builder: () => ReactElement): Promise<unknown> {
-    await whenReady();
-    const argId = nextArgId++;
-    directPages.set(argId, builder);
-    navigatorKey.dispatch(StackActions.push(DIRECT_PAGE, { argId }));
-    return waitForClose();
+  to(builder: () => ReactElement): Promise<unknown> {
+    const push = (): Promise<unknown> => {
+      const argId = nextArgId++;
+      directPages.set(argId, builder);
+      driver.push(DIRECT_PAGE, { argId });
+      return waitForClose();
+    };
+    return driver.isReady() ? push() : whenReady().then(push);
   },
 
   /** Replaces the whole stack by one route. */
-  async offAllNamed(name: string, argument?: unknown): Promise<void> {
+  offAllNamed(name: string, argument?: unknown): Promise<void> {
     if (!registeredNames.has(name)) {
       logger.error(`route ${name} is not registered`);
-      return;
+      return Promise.resolve();
     }
-    await whenReady();
-    const params = stashArgument(argument);
-    navigatorKey.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+    const reset = (): void => driver.reset(name, stashArgument(argument));
+    if (driver.isReady()) {
+      reset();
+      return Promise.resolve();
+    }
+    return whenReady().then(reset);
   },
 
   /** Closes the topmost dialog, sheet or toast, else the top route. */
   back(result?: unknown): void {
     if (backInterceptor?.()) return;
-    if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return;
+    if (!driver.isReady() || !driver.canGoBack()) return;
     const top = topRoute();
     if (top && result !== undefined) pendingResults.set(top.key, result);
-    navigatorKey.goBack();
+    driver.goBack();
   },
 
   canGoBack(): boolean {
-    return navigatorKey.isReady() && navigatorKey.canGoBack();
+    return driver.isReady() && driver.canGoBack();
   },
 
   /** Called by the navigation container on every state change. */
-  onStateChange(state: NavigationState | undefined): void {
+  onStateChange(state: AnyState | undefined): void {
     const routes = liveRoutes(state);
     const keys = new Set(routes.map((r) => r.key));
     Registry.retainRoutes(keys);
@@ -160,7 +197,7 @@ export const Nav = {
     const waiters = readyWaiters;
     readyWaiters = [];
     for (const resolve of waiters) resolve();
-    Nav.onStateChange(navigatorKey.getRootState());
+    Nav.onStateChange(driver.state());
   },
 };
 

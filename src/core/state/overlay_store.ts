@@ -38,6 +38,7 @@ type Listener = () => void;
 class OverlayStoreImpl {
   private entries: OverlayEntry[] = [];
   private toasts: ToastEntry[] = [];
+  private shownToasts: ToastEntry[] = [];
   private loader = false;
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
@@ -128,7 +129,9 @@ class OverlayStoreImpl {
   }
 
   enqueueToast(text: string, durationMs: number, style: ToastStyle): void {
-    this.toasts = [...this.toasts, { id: this.nextId++, text, durationMs, style }];
+    const toast = { id: this.nextId++, text, durationMs, style };
+    this.toasts = [...this.toasts, toast];
+    this.shownToasts = [...this.shownToasts.slice(-49), toast];
     this.emit();
   }
 
@@ -138,11 +141,17 @@ class OverlayStoreImpl {
     this.emit();
   }
 
+  /** Every toast queued since the last reset, oldest first (tests read it). */
+  toastTexts(): string[] {
+    return this.shownToasts.map((t) => t.text);
+  }
+
   /** Tests start from a clean overlay. */
   reset(): void {
     for (const e of this.entries) e.resolve(undefined);
     this.entries = [];
     this.toasts = [];
+    this.shownToasts = [];
     this.loader = false;
     this.emit();
   }
