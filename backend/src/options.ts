@@ -87,9 +87,18 @@ export const SIZES: readonly SizeOption[] = SIZE_BOUNDS.map(([from, to], i) => (
   size: `${from.toFixed(2)}-${to.toFixed(2)}`,
 }));
 
-export const COLORS: readonly ColorOption[] = ['D', 'E', 'F', 'G', 'H', 'I', 'J', 'K', 'L', 'M'].map(
-  (c) => ({ _id: objectId('color', c), color: c, color_type: 'white' }),
-);
+export const COLORS: readonly ColorOption[] = [
+  'D',
+  'E',
+  'F',
+  'G',
+  'H',
+  'I',
+  'J',
+  'K',
+  'L',
+  'M',
+].map((c) => ({ _id: objectId('color', c), color: c, color_type: 'white' }));
 
 export const FANCY_COLORS: readonly ColorOption[] = [
   'YELLOW',
@@ -286,7 +295,10 @@ export const FLUOR_BY_ID = byId(FLUORS);
 export const WAREHOUSE_BY_ID = byId(WAREHOUSES);
 
 /** Option id of a grade name, for seeding stones that carry both. */
-export function idOfName<K extends string>(options: readonly NamedOption<K>[], name: string): string {
+export function idOfName<K extends string>(
+  options: readonly NamedOption<K>[],
+  name: string,
+): string {
   const found = options.find((o) => o.name === name);
   if (!found) throw new Error(`unknown grade ${name}`);
   return found._id;

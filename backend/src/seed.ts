@@ -305,21 +305,126 @@ interface ShapeProfile {
 }
 
 const SHAPE_PROFILES: Record<string, ShapeProfile> = {
-  RD: { weight: 40, ratio: [1, 1.01], depth: [59.5, 63], table: [54, 60], density: 0.0061, priceFactor: 1 },
-  PR: { weight: 7, ratio: [1, 1.05], depth: [68, 75], table: [64, 72], density: 0.0083, priceFactor: 0.78 },
-  CU: { weight: 7, ratio: [1, 1.15], depth: [63, 70], table: [58, 66], density: 0.008, priceFactor: 0.76 },
-  OV: { weight: 9, ratio: [1.33, 1.5], depth: [58, 64], table: [55, 63], density: 0.0062, priceFactor: 0.82 },
-  EM: { weight: 7, ratio: [1.3, 1.5], depth: [62, 69], table: [60, 68], density: 0.008, priceFactor: 0.8 },
-  PS: { weight: 7, ratio: [1.5, 1.7], depth: [58, 64], table: [54, 62], density: 0.0059, priceFactor: 0.78 },
-  MQ: { weight: 4, ratio: [1.85, 2.1], depth: [58, 63], table: [54, 62], density: 0.0058, priceFactor: 0.74 },
-  HS: { weight: 4, ratio: [0.95, 1.05], depth: [57, 63], table: [55, 62], density: 0.0059, priceFactor: 0.75 },
-  RA: { weight: 6, ratio: [1.1, 1.35], depth: [63, 70], table: [60, 68], density: 0.0081, priceFactor: 0.77 },
-  AS: { weight: 4, ratio: [1, 1.05], depth: [63, 69], table: [58, 64], density: 0.008, priceFactor: 0.79 },
-  HX: { weight: 1, ratio: [1.05, 1.2], depth: [55, 65], table: [60, 70], density: 0.007, priceFactor: 0.6 },
-  KT: { weight: 1, ratio: [1.3, 1.5], depth: [55, 65], table: [60, 70], density: 0.007, priceFactor: 0.6 },
-  TZ: { weight: 1, ratio: [1.5, 1.9], depth: [55, 65], table: [60, 70], density: 0.007, priceFactor: 0.6 },
-  SD: { weight: 1, ratio: [1, 1.15], depth: [55, 65], table: [60, 70], density: 0.007, priceFactor: 0.6 },
-  HM: { weight: 1, ratio: [1.8, 2.2], depth: [55, 65], table: [60, 70], density: 0.007, priceFactor: 0.6 },
+  RD: {
+    weight: 40,
+    ratio: [1, 1.01],
+    depth: [59.5, 63],
+    table: [54, 60],
+    density: 0.0061,
+    priceFactor: 1,
+  },
+  PR: {
+    weight: 7,
+    ratio: [1, 1.05],
+    depth: [68, 75],
+    table: [64, 72],
+    density: 0.0083,
+    priceFactor: 0.78,
+  },
+  CU: {
+    weight: 7,
+    ratio: [1, 1.15],
+    depth: [63, 70],
+    table: [58, 66],
+    density: 0.008,
+    priceFactor: 0.76,
+  },
+  OV: {
+    weight: 9,
+    ratio: [1.33, 1.5],
+    depth: [58, 64],
+    table: [55, 63],
+    density: 0.0062,
+    priceFactor: 0.82,
+  },
+  EM: {
+    weight: 7,
+    ratio: [1.3, 1.5],
+    depth: [62, 69],
+    table: [60, 68],
+    density: 0.008,
+    priceFactor: 0.8,
+  },
+  PS: {
+    weight: 7,
+    ratio: [1.5, 1.7],
+    depth: [58, 64],
+    table: [54, 62],
+    density: 0.0059,
+    priceFactor: 0.78,
+  },
+  MQ: {
+    weight: 4,
+    ratio: [1.85, 2.1],
+    depth: [58, 63],
+    table: [54, 62],
+    density: 0.0058,
+    priceFactor: 0.74,
+  },
+  HS: {
+    weight: 4,
+    ratio: [0.95, 1.05],
+    depth: [57, 63],
+    table: [55, 62],
+    density: 0.0059,
+    priceFactor: 0.75,
+  },
+  RA: {
+    weight: 6,
+    ratio: [1.1, 1.35],
+    depth: [63, 70],
+    table: [60, 68],
+    density: 0.0081,
+    priceFactor: 0.77,
+  },
+  AS: {
+    weight: 4,
+    ratio: [1, 1.05],
+    depth: [63, 69],
+    table: [58, 64],
+    density: 0.008,
+    priceFactor: 0.79,
+  },
+  HX: {
+    weight: 1,
+    ratio: [1.05, 1.2],
+    depth: [55, 65],
+    table: [60, 70],
+    density: 0.007,
+    priceFactor: 0.6,
+  },
+  KT: {
+    weight: 1,
+    ratio: [1.3, 1.5],
+    depth: [55, 65],
+    table: [60, 70],
+    density: 0.007,
+    priceFactor: 0.6,
+  },
+  TZ: {
+    weight: 1,
+    ratio: [1.5, 1.9],
+    depth: [55, 65],
+    table: [60, 70],
+    density: 0.007,
+    priceFactor: 0.6,
+  },
+  SD: {
+    weight: 1,
+    ratio: [1, 1.15],
+    depth: [55, 65],
+    table: [60, 70],
+    density: 0.007,
+    priceFactor: 0.6,
+  },
+  HM: {
+    weight: 1,
+    ratio: [1.8, 2.2],
+    depth: [55, 65],
+    table: [60, 70],
+    density: 0.007,
+    priceFactor: 0.6,
+  },
 };
 
 // Price per carat of a G VS1 excellent round in each carat range of the filter.
@@ -486,11 +591,7 @@ function stone(rng: Prng, n: number): Stone {
   const createdAt = new Date(
     SEED_EPOCH + rng.int(0, 120) * DAY_MS + rng.int(0, 86_399) * 1000,
   ).toISOString();
-  const imageNo = rng.chance(0.8)
-    ? fancy
-      ? FANCY_IMAGE[fancy.color]
-      : rng.int(1, 2)
-    : undefined;
+  const imageNo = rng.chance(0.8) ? (fancy ? FANCY_IMAGE[fancy.color] : rng.int(1, 2)) : undefined;
 
   return {
     id,
@@ -529,11 +630,7 @@ function stone(rng: Prng, n: number): Stone {
     tablePercentage,
     crownMm: asTextSometimes(rng, width * rng.between(0.12, 0.16), 2),
     crownAngle: asTextSometimes(rng, isRound ? rng.between(33.5, 35.5) : rng.between(30, 38), 1),
-    pavilionAngle: asTextSometimes(
-      rng,
-      isRound ? rng.between(40.6, 41.2) : rng.between(39, 43),
-      1,
-    ),
+    pavilionAngle: asTextSometimes(rng, isRound ? rng.between(40.6, 41.2) : rng.between(39, 43), 1),
     pavilionDepthMm: round2(width * rng.between(0.42, 0.44)),
     warehouse: warehouse.warehouse_name,
     warehouseId: warehouse._id,
@@ -622,7 +719,10 @@ function shippingOf(addr: Address): ShippingRecord {
   };
 }
 
-export function seedCollections(users: readonly UserRecord[], stones: readonly Stone[]): CollectionsSeed {
+export function seedCollections(
+  users: readonly UserRecord[],
+  stones: readonly Stone[],
+): CollectionsSeed {
   const buyer = users.find((u) => u.id === ID.buyer);
   if (!buyer) throw new Error('demo buyer missing');
   const taken = new Set<string>();

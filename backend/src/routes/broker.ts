@@ -1,0 +1,66 @@
+import type { FastifyInstance } from 'fastify';
+
+import { refuse, sessionOf, userOf, type Context } from '../context';
+import { requireObject, requireText } from '../validate';
+
+export function registerBrokerRoutes(app: FastifyInstance, ctx: Context): void {
+  // Both directions share one path: a broker acting as a referred buyer, and that buyer
+  // session switching back to the broker. The relation is checked here, not by path role.
+  app.post('/api/broker/direct-signin', async (req, reply) => {
+    const body = requireObject(req.body, 'The request');
+    const id = requireText(body, 'id');
+    const session = sessionOf(req);
+    const current = userOf(ctx, req);
+    const store = ctx.store;
+
+    if (session.role === 'broker' && !session.actingBrokerId) {
+      const buyer = store.user(id);
+      if (!buyer || buyer.role !== 'buyer' || buyer.referredBy !== current.id) {
+        return refuse(reply, 403, 'You can only sign in as a buyer you referred');
+      }
+      const next = store.openSession(buyer.id, 'buyer', current.id);
+      return {
+        message: `Signed in as ${buyer.firstname} ${buyer.lastname}`,
+        token: next.token,
+        success: true,
+        role: 'buyer',
+        user: {
+          email: buyer.email,
+          firstname: buyer.firstname,
+          lastname: buyer.lastname,
+          _id: buyer.id,
+          directLogin: true,
+          broker_id: current.id,
+        },
+        is_verified: buyer.isVerified,
+        is_active: buyer.isActive,
+      };
+    }
+
+    if (session.actingBrokerId) {
+      const broker = store.user(session.actingBrokerId);
+      if (!broker || id !== broker.id) {
+        return refuse(reply, 403, 'This session can only switch back to its broker');
+      }
+      const next = store.openSession(broker.id, 'broker');
+      return {
+        message: 'Switched back to your broker account',
+        token: next.token,
+        success: true,
+        role: 'broker',
+        user: {
+          email: broker.email,
+          firstname: broker.firstname,
+          lastname: broker.lastname,
+          _id: broker.id,
+          directLogin: false,
+          broker_id: '',
+        },
+        is_verified: broker.isVerified,
+        is_active: broker.isActive,
+      };
+    }
+
+    return refuse(reply, 403, 'Direct sign-in is only available to brokers');
+  });
+}

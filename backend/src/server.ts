@@ -1,0 +1,183 @@
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { join } from 'node:path';
+
+import fastifyStatic from '@fastify/static';
+import Fastify, {
+  type FastifyError,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
+
+import { attachSession, bearerToken, refuse, sendJson, type Context } from './context';
+import { Harness, redactPasswords } from './harness';
+import { registerAuthRoutes } from './routes/auth';
+import { registerBrokerRoutes } from './routes/broker';
+import { registerBuyerRoutes } from './routes/buyer';
+import { registerMediaRoutes } from './routes/media';
+import { registerPageRoutes } from './routes/pages';
+import { registerTestingRoutes } from './routes/testing';
+import { Store } from './store';
+import { HttpError } from './validate';
+
+export { searchFilterReply, pairFilterReply } from './options';
+export { DEMO_ACCOUNTS } from './seed';
+
+export interface ServerOptions {
+  testMode?: boolean;
+  /** Folder of the exported web app, served at "/" with a single-page fallback. */
+  webDir?: string;
+  logger?: boolean;
+  /** Base address written into media links; defaults to http://localhost:<port>. */
+  publicUrl?: string;
+}
+
+const PUBLIC_API = new Set([
+  '/api/authentication/login',
+  '/api/authentication/forgot-password',
+  '/api/authentication/version',
+]);
+
+const NO_WEB_APP =
+  'The web app has not been exported yet. Run `npm run export:web`, then restart.\n';
+
+function pathOf(url: string): string {
+  const q = url.indexOf('?');
+  return q < 0 ? url : url.slice(0, q);
+}
+
+function isServerPath(path: string): boolean {
+  return path.startsWith('/api/') || path.startsWith('/media/') || path.startsWith('/__test/');
+}
+
+export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false });
+  const testMode = opts.testMode ?? false;
+  const store = new Store();
+  const harness = new Harness();
+  const fixedBase = opts.publicUrl?.replace(/\/+$/, '');
+  const ctx: Context = {
+    store,
+    harness,
+    testMode,
+    publicUrl: () => {
+      if (fixedBase) return fixedBase;
+      const address = app.server.address() as AddressInfo | string | null;
+      return typeof address === 'object' && address
+        ? `http://localhost:${address.port}`
+        : 'http://localhost';
+    },
+  };
+
+  // The app sends "Content-Type: application/json" on every call, bodiless DELETEs included.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, text, done) => {
+    const raw = typeof text === 'string' ? text : text.toString('utf8');
+    if (raw.trim() === '') {
+      done(null, undefined);
+      return;
+    }
+    try {
+      done(null, JSON.parse(raw));
+    } catch {
+      done(new HttpError(400, 'The request body is not valid JSON'), undefined);
+    }
+  });
+
+  // The web build may be served from another origin during development.
+  app.addHook('onRequest', async (req, reply) => {
+    reply.header('access-control-allow-origin', '*');
+    reply.header('access-control-allow-headers', 'authorization, content-type, accept');
+    reply.header('access-control-allow-methods', 'GET, POST, PATCH, DELETE, OPTIONS');
+    reply.header('access-control-expose-headers', 'content-disposition');
+    if (req.method === 'OPTIONS') {
+      reply.header('access-control-max-age', '600');
+      return reply.code(204).send();
+    }
+  });
+
+  app.addHook('preHandler', async (req, reply) => {
+    const path = pathOf(req.url);
+    if (testMode && !path.startsWith('/__test/')) {
+      harness.log({
+        method: req.method,
+        url: req.url,
+        body: req.body === undefined ? null : redactPasswords(req.body),
+        time: new Date().toISOString(),
+      });
+      const fault = harness.take(req.method, path);
+      if (fault) return injectFault(req, reply, fault);
+    }
+    if (!path.startsWith('/api/') || PUBLIC_API.has(path)) return;
+    const token = bearerToken(req.headers.authorization);
+    const session = token ? store.sessions.get(token) : undefined;
+    if (!session) return refuse(reply, 401, 'Unauthorized');
+    attachSession(req, session);
+    if (path === '/api/broker/direct-signin') return;
+    const scope = /^\/api\/(buyer|broker|vendor)(\/|$)/.exec(path);
+    if (scope && scope[1] !== session.role) {
+      return refuse(reply, 403, `This endpoint is only available to ${scope[1]} accounts`);
+    }
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, req, reply) => {
+    const status =
+      typeof error.statusCode === 'number' && error.statusCode >= 400 ? error.statusCode : 500;
+    if (status >= 500) req.log.error(error);
+    return refuse(reply, status, status >= 500 ? 'Something went wrong' : error.message);
+  });
+
+  registerAuthRoutes(app, ctx);
+  registerBrokerRoutes(app, ctx);
+  registerBuyerRoutes(app, ctx);
+  registerMediaRoutes(app, ctx);
+  registerPageRoutes(app, ctx);
+  if (testMode) registerTestingRoutes(app, ctx);
+
+  const webIndex = opts.webDir ? join(opts.webDir, 'index.html') : undefined;
+  const hasWebApp = webIndex !== undefined && existsSync(webIndex);
+  if (hasWebApp && opts.webDir) {
+    await app.register(fastifyStatic, { root: opts.webDir, prefix: '/' });
+  } else {
+    app.get('/', async (_req, reply) => reply.type('text/plain; charset=utf-8').send(NO_WEB_APP));
+  }
+
+  app.setNotFoundHandler(async (req, reply) => {
+    const path = pathOf(req.url);
+    if (path.startsWith('/api/') || path.startsWith('/__test/')) {
+      return refuse(reply, 404, 'Not found');
+    }
+    // Client-side routes of the web app all load the same page.
+    if (hasWebApp && !isServerPath(path) && (req.method === 'GET' || req.method === 'HEAD')) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  return app;
+}
+
+function injectFault(
+  req: FastifyRequest,
+  reply: FastifyReply,
+  fault: ReturnType<Harness['take']> & object,
+): FastifyReply {
+  if (fault.drop) {
+    reply.hijack();
+    req.raw.socket.destroy();
+    return reply;
+  }
+  if (fault.notJson) {
+    return reply
+      .code(200)
+      .type('text/html; charset=utf-8')
+      .send('<html><body><h1>502 Bad Gateway</h1></body></html>');
+  }
+  const status = fault.status ?? (fault.body === undefined ? 500 : 200);
+  const body =
+    fault.body === undefined
+      ? { success: status < 300, message: `Injected status ${status}` }
+      : fault.body;
+  return sendJson(reply, status, JSON.stringify(body));
+}
