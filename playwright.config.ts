@@ -29,7 +29,7 @@ export default defineConfig({
     trace: 'off',
   },
   webServer: {
-    command: `PORT=${port} ORVIA_TEST_MODE=1 npx tsx backend/src/main.ts`,
+    command: `PORT=${port} ORVIA_TEST_MODE=1 WEB_DIR=${process.env.E2E_WEB_DIR ?? 'dist'} npx tsx backend/src/main.ts`,
     url: `http://localhost:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
