@@ -1,0 +1,122 @@
+// Size of the web export's JavaScript: what the first screen loads and everything, with the ten
+// largest modules from the source map, against the minimal page of the same stack.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { exportWeb, root } from './lib.mjs';
+
+function jsFiles(dir) {
+  const files = [];
+  for (const entry of readdirSync(dir)) {
+    const full = path.join(dir, entry);
+    if (statSync(full).isDirectory()) files.push(...jsFiles(full));
+    else if (full.endsWith('.js')) files.push(full);
+  }
+  return files;
+}
+
+/** Scripts the page loads at start: those named in index.html. */
+function firstScreenFiles(dir) {
+  const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dir, m[1]));
+}
+
+function sizes(files) {
+  let raw = 0;
+  let gz = 0;
+  for (const f of files) {
+    const buf = readFileSync(f);
+    raw += buf.length;
+    gz += gzipSync(buf).length;
+  }
+  return { raw, gz };
+}
+
+const B64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
+function decodeVlq(segment) {
+  const values = [];
+  let value = 0;
+  let shift = 0;
+  for (const ch of segment) {
+    const digit = B64.indexOf(ch);
+    value += (digit & 31) << shift;
+    if (digit & 32) shift += 5;
+    else {
+      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
+      value = 0;
+      shift = 0;
+    }
+  }
+  return values;
+}
+
+/** Bytes of generated code attributed to each source file, from a source map. */
+function moduleSizes(jsFile) {
+  const map = JSON.parse(readFileSync(`${jsFile}.map`, 'utf8'));
+  const code = readFileSync(jsFile, 'utf8').split('\n');
+  const bySource = new Map();
+  let source = 0;
+  map.mappings.split(';').forEach((line, lineNo) => {
+    const segments = line ? line.split(',').map(decodeVlq) : [];
+    let col = 0;
+    const starts = [];
+    for (const seg of segments) {
+      col += seg[0];
+      if (seg.length > 1) source += seg[1];
+      starts.push({ col, source: seg.length > 1 ? source : -1 });
+    }
+    const length = (code[lineNo] ?? '').length;
+    starts.forEach((s, i) => {
+      const end = i + 1 < starts.length ? starts[i + 1].col : length;
+      if (s.source < 0) return;
+      const name = map.sources[s.source];
+      bySource.set(name, (bySource.get(name) ?? 0) + (end - s.col));
+    });
+  });
+  return bySource;
+}
+
+function group(name) {
+  const m = name.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
+  return m ? m[1] : name.replace(/^.*?\/(src|bench)\//, '$1/');
+}
+
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+export function measureBundles() {
+  const result = {};
+  for (const which of ['app', 'minimal']) {
+    const dir = exportWeb(which);
+    const all = jsFiles(dir);
+    const first = firstScreenFiles(dir);
+    const modules = new Map();
+    for (const f of all) {
+      for (const [name, bytes] of moduleSizes(f)) {
+        const g = group(name);
+        modules.set(g, (modules.get(g) ?? 0) + bytes);
+      }
+    }
+    const top = [...modules.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10);
+    result[which] = { first: sizes(first), all: sizes(all), top };
+  }
+  return result;
+}
+
+if (
+  process.argv[1] &&
+  path.resolve(process.argv[1]) === path.join(root, 'bench', 'bundle_size.mjs')
+) {
+  const r = measureBundles();
+  for (const which of ['app', 'minimal']) {
+    const x = r[which];
+    console.log(
+      `${which}: first screen ${kb(x.first.raw)} (gzip ${kb(x.first.gz)}), all ${kb(x.all.raw)} (gzip ${kb(x.all.gz)})`,
+    );
+  }
+  console.log(
+    `ratio first screen gzip app/minimal: ${(r.app.first.gz / r.minimal.first.gz).toFixed(2)}`,
+  );
+  console.log('ten largest modules of the app:');
+  for (const [name, bytes] of r.app.top) console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
+}

@@ -1,0 +1,69 @@
+// Shared pieces of the benchmark scripts.
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const out = path.join(root, 'bench', 'out');
+const require = createRequire(path.join(root, 'package.json'));
+
+export function median(values) {
+  const s = [...values].sort((a, b) => a - b);
+  const m = Math.floor(s.length / 2);
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+export function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execSync('command -v chromium || command -v chromium-browser', {
+    encoding: 'utf8',
+  }).trim();
+}
+
+export async function launch() {
+  const { chromium } = require('@playwright/test');
+  return chromium.launch({ executablePath: chromiumPath() });
+}
+
+/** Exports the app (or the minimal page) for the web with source maps into bench/out. */
+export function exportWeb(which) {
+  const dir = which === 'app' ? root : path.join(root, 'bench', 'minimal');
+  if (which !== 'app' && !existsSync(path.join(dir, 'node_modules'))) {
+    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  }
+  const target = path.join(out, which);
+  execSync(`npx expo export -p web --output-dir ${JSON.stringify(target)} --source-maps`, {
+    cwd: dir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'ignore',
+  });
+  return target;
+}
+
+/** Starts the stand-in backend in test mode serving `webDir`; resolves when it answers. */
+export async function startBackend(webDir, port) {
+  const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, ORVIA_TEST_MODE: '1' },
+    stdio: 'ignore',
+  });
+  const url = `http://localhost:${port}`;
+  for (let i = 0; i < 100; i++) {
+    try {
+      const res = await fetch(`${url}/`);
+      if (res.ok) return { url, stop: () => child.kill() };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  child.kill();
+  throw new Error('backend did not start');
+}
+
+export function machine() {
+  const os = require('node:os');
+  return `${os.cpus()[0]?.model ?? 'cpu'} x${os.cpus().length}, ${Math.round(os.totalmem() / 2 ** 30)} GiB, node ${process.version}`;
+}
