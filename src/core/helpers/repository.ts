@@ -1,8 +1,64 @@
-import { DioApiHelper } from './dio_helper';
+import { Apis, pathPart } from '../constant/api';
+import { DioApiHelper, ReplyMap } from './dio_helper';
 import { debugLine } from './logger';
+import { AddToCartModel } from '../../model/add_to_cart_model';
+import { CartlistModel } from '../../model/cartlist_model';
+import { CheckKycVerifiedModel } from '../../model/check_kyc_verified_model';
+import { AddtocartData, DiamondResultModel } from '../../model/diamond_reasult_model';
+import { DirectSigninModal } from '../../model/direct_signin_model';
+import { LoginModel } from '../../model/login_model';
+import { MatchedPairDiamondModel } from '../../model/matched_pair_diamond_model';
+import { MemoListModel } from '../../model/memo_list_model';
+import { MyMemoModel } from '../../model/my_memo_model';
+import { asMap, JsonMap, orNull } from '../../model/readers';
+import { RecentSearchModel } from '../../model/recent_search_model';
+import { SavedSearchModel } from '../../model/saved_search_model';
+import { SearchFilterDateModel } from '../../model/search_model';
+import { SearchPayload } from '../../model/search_payload';
+import { UserProfileModel } from '../../model/user_profile_model';
+import { WishListModel } from '../../model/wishlist_model';
+
+/** The model of a reply, or null when the helper yielded none; a non-object reply fails. */
+function build<T>(reply: ReplyMap | null, fromJson: (json: JsonMap) => T): T | null {
+  return reply === null ? null : fromJson(asMap(reply));
+}
+
+/** "?size=50&page=N&order=&sort=", the query of the two searches. */
+function searchPage(page: number): string {
+  return `?size=50&page=${pathPart(page)}&order=&sort=`;
+}
 
 /** One static operation per backend endpoint; each builds its reply's model, or yields null. */
 export class Repository {
+  private static _searchFilterCache: SearchFilterDateModel | undefined;
+  private static _profileCache: UserProfileModel | undefined;
+
+  /** The last search-filter options received, for the rest of the run. */
+  static get searchFilterCache(): SearchFilterDateModel | undefined {
+    return Repository._searchFilterCache;
+  }
+
+  /** The last profile received, for the rest of the run. */
+  static get profileCache(): UserProfileModel | undefined {
+    return Repository._profileCache;
+  }
+
+  /** Tests start without either cache. */
+  static resetCachesForTests(): void {
+    Repository._searchFilterCache = undefined;
+    Repository._profileCache = undefined;
+  }
+
+  static async login(email: string, password: string): Promise<LoginModel | null> {
+    const reply = await new DioApiHelper().post({ email, password }, '/api/authentication/login');
+    return build(reply, LoginModel.fromJson);
+  }
+
+  static async forgotPassword(email: string): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().post({ email }, '/api/authentication/forgot-password');
+    return build(reply, AddToCartModel.fromJson);
+  }
+
   static async getVersions(buildNumber: string, version: string): Promise<null> {
     const reply = await new DioApiHelper().post(
       { version_code: buildNumber, version_number: version },
@@ -11,4 +67,115 @@ export class Repository {
     if (reply === null) debugLine('error');
     return null;
   }
+
+  static async getProfile(): Promise<UserProfileModel | null> {
+    const reply = await new DioApiHelper().get('/api/authentication/get-profile');
+    const model = build(reply, UserProfileModel.fromJson);
+    if (model !== null) Repository._profileCache = model;
+    return model;
+  }
+
+  static async getSearchFilter(): Promise<SearchFilterDateModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().getSearchFilter);
+    const model = build(reply, SearchFilterDateModel.fromJson);
+    if (model !== null) Repository._searchFilterCache = model;
+    return model;
+  }
+
+  static async getMatchedpair(): Promise<MatchedPairDiamondModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().pairFilters);
+    return build(reply, MatchedPairDiamondModel.fromJson);
+  }
+
+  static async directSignin(id: string): Promise<DirectSigninModal | null> {
+    const reply = await new DioApiHelper().post({ id }, '/api/broker/direct-signin');
+    return build(reply, DirectSigninModal.fromJson);
+  }
+
+  static async getCheckKycVerified(): Promise<CheckKycVerifiedModel | null> {
+    const reply = await new DioApiHelper().get('/api/authentication/check-kyc-verified');
+    return build(reply, CheckKycVerifiedModel.fromJson);
+  }
+
+  static async cartlist(): Promise<CartlistModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().cartProduct);
+    return build(reply, CartlistModel.fromJson);
+  }
+
+  static async wishlistProduct(): Promise<WishListModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().wishlistProducts);
+    return build(reply, WishListModel.fromJson);
+  }
+
+  static async memoList(): Promise<MemoListModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().memoList);
+    return build(reply, MemoListModel.fromJson);
+  }
+
+  static async getMyMemo(): Promise<MyMemoModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().myMemo);
+    return build(reply, MyMemoModel.fromJson);
+  }
+
+  /** One page of the stone search; a missing payload is sent as an empty body. */
+  static async getDiamond(
+    page: number,
+    search: SearchPayload | null | undefined,
+  ): Promise<DiamondResultModel | null> {
+    const helper = new DioApiHelper();
+    const reply = await helper.post(search?.toJson(), new Apis().getDiamond + searchPage(page));
+    return build(reply, DiamondResultModel.fromJson);
+  }
+
+  static async getRecentSearchApi(searches: SearchPayload[]): Promise<RecentSearchModel | null> {
+    const reply = await new DioApiHelper().listpost(
+      searches.map((s) => s.toJson()),
+      `${new Apis().recentSearch}/`,
+    );
+    return build(reply, RecentSearchModel.fromJson);
+  }
+
+  static async getsavedsearch(): Promise<SavedSearchModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().savedSearch);
+    return build(reply, SavedSearchModel.fromJson);
+  }
+
+  static async saveSearch(
+    search: SearchPayload | null | undefined,
+  ): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().post(search?.toJson(), new Apis().saveSearch);
+    return build(reply, AddToCartModel.fromJson);
+  }
+
+  static async deleteSaveSearched(id: string): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().deleteHttpMethod(
+      `${new Apis().savedSearch}/${pathPart(id)}`,
+    );
+    return build(reply, AddToCartModel.fromJson);
+  }
+
+  static async addToWishlist(ids: string[]): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().httppost(ids, new Apis().addToWishlist);
+    return build(reply, AddToCartModel.fromJson);
+  }
+
+  /** One {"id", "qty"} per item, in the items' order, all with the same quantity text. */
+  static async addToCart(items: AddtocartData[], qty: string): Promise<AddToCartModel | null> {
+    const body = items.map((item) => ({ id: orNull(item.id), qty }));
+    const reply = await new DioApiHelper().httplistpost(body, new Apis().addToCart);
+    return build(reply, AddToCartModel.fromJson);
+  }
+
+  static async addToMemo(ids: string[]): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().httppost(ids, new Apis().memoAdd);
+    return build(reply, AddToCartModel.fromJson);
+  }
+}
+
+export function cachedSearchFilter(): SearchFilterDateModel | undefined {
+  return Repository.searchFilterCache;
+}
+
+export function cachedProfile(): UserProfileModel | undefined {
+  return Repository.profileCache;
 }
