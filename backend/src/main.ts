@@ -6,7 +6,9 @@ async function main(): Promise<void> {
   const port = Number(process.env.PORT ?? 8080);
   const app = await buildServer({
     testMode: process.env.ORVIA_TEST_MODE === '1',
-    webDir: process.env.WEB_DIR ? resolve(process.env.WEB_DIR) : resolve(__dirname, '..', '..', 'dist'),
+    webDir: process.env.WEB_DIR
+      ? resolve(process.env.WEB_DIR)
+      : resolve(__dirname, '..', '..', 'dist'),
     logger: true,
     publicUrl: process.env.PUBLIC_URL || `http://localhost:${port}`,
   });

@@ -72,10 +72,24 @@ interface StoneLook {
   background: Rgb;
   seed: number;
   contrast: number;
+  /** Share of white mixed in, for the pale placeholder. */
+  lift?: number;
 }
 
 const SIZE = 300;
 
+function frac(x: number): number {
+  return x - Math.floor(x);
+}
+
+// 0 at whole numbers, 1 halfway between: the zig-zag of facet junctions around the stone.
+function tri(x: number): number {
+  return 1 - 2 * Math.abs(frac(x) - 0.5);
+}
+
+const EIGHTH = Math.PI / 4;
+
+/** Top view of a round brilliant: octagonal table, star facets, kites and upper girdle facets. */
 function stonePicture(look: StoneLook): Buffer {
   const c = SIZE / 2;
   const radius = SIZE * 0.38;
@@ -96,39 +110,31 @@ function stonePicture(look: StoneLook): Buffer {
     }
     if (r > radius - 1.5) return [90, 96, 104];
     const angle = Math.atan2(dy, dx) + Math.PI;
-    const rel = r / radius;
-    let zone: number;
-    let sectors: number;
-    if (rel < 0.47) {
-      zone = 0;
-      sectors = 8;
-    } else if (rel < 0.78) {
-      zone = 1;
-      sectors = 16;
-    } else {
-      zone = 2;
-      sectors = 32;
-    }
-    const pos = (angle / (2 * Math.PI)) * sectors;
-    const sector = Math.floor(pos);
-    const edge = Math.min(pos - sector, 1 - (pos - sector));
+    const turn = angle / EIGHTH;
+    const table = (radius * 0.42) / Math.cos(frac(turn) * EIGHTH - EIGHTH / 2);
+    const star = table + radius * 0.3 * tri(turn + 0.5);
+    const kite = radius * (0.985 - 0.2 * tri(turn * 2));
+    const bounds = [table, star, kite];
+    let zone = bounds.findIndex((b) => r < b);
+    if (zone < 0) zone = 3;
+    const facet = [0, Math.floor(turn), Math.floor(turn + 0.5), Math.floor(turn * 4)][zone];
     let light: number;
     if (zone === 0) {
-      light = 0.78 + 0.18 * Math.sin((dx + dy) * 0.035 + look.seed);
+      light = 0.8 + 0.16 * Math.sin((dx - dy) * 0.03 + look.seed);
     } else {
-      const n = facetNoise(zone, sector, look.seed);
-      light = (sector + zone) % 2 === 0 ? 0.55 + 0.45 * n : 0.25 + 0.5 * n;
+      const n = facetNoise(zone, facet, look.seed);
+      light = (facet + zone) % 2 === 0 ? 0.5 + 0.5 * n : 0.22 + 0.55 * n;
     }
     light = 0.5 + (light - 0.5) * look.contrast;
     // Thin darker lines where facets meet.
-    const ringEdge = Math.min(Math.abs(rel - 0.47), Math.abs(rel - 0.78)) * radius;
-    if ((edge * (r * 2 * Math.PI)) / sectors < 0.9 || ringEdge < 0.8) light *= 0.7;
+    const nearBound = bounds.some((b) => Math.abs(r - b) < 0.9);
+    const split = [0, frac(turn), frac(turn + 0.5), frac(turn * 4)][zone];
+    const nearSplit = zone > 0 && Math.min(split, 1 - split) * r * (zone === 3 ? 0.2 : 0.8) < 0.7;
+    if (nearBound || nearSplit) light *= 0.72;
     const sparkle = light > 0.93 ? (light - 0.93) * 8 : 0;
-    return [
-      look.tint[0] * light + 255 * sparkle,
-      look.tint[1] * light + 255 * sparkle,
-      look.tint[2] * light + 255 * sparkle,
-    ];
+    const lift = look.lift ?? 0;
+    const channel = (t: number) => (t * light + 255 * sparkle) * (1 - lift) + 255 * lift;
+    return [channel(look.tint[0]), channel(look.tint[1]), channel(look.tint[2])];
   });
 }
 
@@ -161,6 +167,12 @@ export function stonePng(n: number): Buffer | undefined {
 
 export function placeholderPng(): Buffer {
   return cached('placeholder', () =>
-    stonePicture({ tint: [205, 208, 212], background: [242, 243, 245], seed: 0, contrast: 0.35 }),
+    stonePicture({
+      tint: [205, 208, 212],
+      background: [242, 243, 245],
+      seed: 0,
+      contrast: 0.5,
+      lift: 0.55,
+    }),
   );
 }

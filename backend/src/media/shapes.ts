@@ -121,7 +121,7 @@ const DRAWINGS: Record<string, string> = {
   oval: `M80 50 A30 44 0 1 1 20 50 A30 44 0 1 1 80 50 Z ${brilliant(30, 44)}`,
   emerald: steps(22, 8, 78, 92, 12, 3),
   pear: `${PEAR} ${PEAR_TABLE} M50 8 L50 34 M18 62 L34 60 M82 62 L66 60 M50 92 L50 75`,
-  marquise: `${MARQUISE} ${MARQUISE_TABLE} M50 6 L50 28 M50 94 L50 72 M30 50 L17 50 M70 50 L83 50`,
+  marquise: `${MARQUISE} ${MARQUISE_TABLE} M50 6 L50 28 M50 94 L50 72 M40 50 L30 50 M60 50 L70 50`,
   heart: `${HEART} ${HEART_TABLE} M50 24 L50 35 M50 90 L50 70 M8 32 L28 38 M92 32 L72 38`,
   radiant: `${polygon(cornerCut(16, 8, 84, 92, 8))} ${polygon(cornerCut(32, 26, 68, 74, 5))} ${lines(
     [
