@@ -199,7 +199,7 @@ function warehouseRecords(): { _id: string; warehouse_name: string }[] {
 export type SearchFilterReply = {
   shapes: ShapeOption[];
   novelty: ShapeOption[];
-  sizes: SizeOption[];
+  sizes: { _id: string; from: number | string; to: number | string; size: string }[];
   colors: ColorOption[];
   fancy_colors: ColorOption[];
   overtones: Record<string, string>[];
@@ -227,7 +227,13 @@ export function searchFilterReply(): SearchFilterReply {
       shape_name: s.shape_name,
       shape_type: s.shape_type,
     })),
-    sizes: SIZES.map((s) => ({ ...s })),
+    // Sent as texts so carat chips read "1.00-1.49" rather than "1-1.49".
+    sizes: SIZES.map((s) => ({
+      _id: s._id,
+      from: s.from.toFixed(2),
+      to: s.to.toFixed(2),
+      size: s.size,
+    })),
     colors: colorRecords(COLORS),
     fancy_colors: colorRecords(FANCY_COLORS),
     overtones: records(OVERTONES),

@@ -26,8 +26,9 @@ const SHIPPING_CHARGES = 125;
 const DEFAULT_PAGE_SIZE = 50;
 
 /** Reservation end of a cart; a lapsed reservation is renewed so demo carts stay usable. */
-export function cartExpiry(cart: Cart, now = Date.now()): string | null {
-  if (cart.items.length === 0) return null;
+export function cartExpiry(cart: Cart, now = Date.now()): string {
+  // An empty cart holds nothing, so its end is only reported, not kept.
+  if (cart.items.length === 0) return new Date(now + RESERVATION_MS).toISOString();
   if (cart.expiresAt === null || cart.expiresAt <= now) cart.expiresAt = now + RESERVATION_MS;
   return new Date(cart.expiresAt).toISOString();
 }
