@@ -11,7 +11,7 @@ import Fastify, {
 } from 'fastify';
 
 import { attachSession, bearerToken, refuse, sendJson, type Context } from './context';
-import { Harness, redactPasswords } from './harness';
+import { Harness, redactPasswords, type Fault } from './harness';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBrokerRoutes } from './routes/broker';
 import { registerBuyerRoutes } from './routes/buyer';
@@ -158,11 +158,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   return app;
 }
 
-function injectFault(
-  req: FastifyRequest,
-  reply: FastifyReply,
-  fault: ReturnType<Harness['take']> & object,
-): FastifyReply {
+function injectFault(req: FastifyRequest, reply: FastifyReply, fault: Fault): FastifyReply {
   if (fault.drop) {
     reply.hijack();
     req.raw.socket.destroy();
