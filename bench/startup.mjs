@@ -26,7 +26,7 @@ async function buyerSession(url) {
   const res = await fetch(`${url}/api/authentication/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'buyer@orvia.test', password: 'Buyer@123' }),
+    body: JSON.stringify({ email: 'buyer@orvia.test', password: 'Buyer#2024' }),
   });
   const body = await res.json();
   if (!body.token) throw new Error('demo buyer could not sign in');

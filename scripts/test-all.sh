@@ -31,7 +31,7 @@ else
 fi
 
 echo "=== backend tests"
-node --import tsx --test --test-reporter=tap 'backend/test/**/*.test.ts' >"$out/backend.tap" 2>&1
+node --import tsx --test --test-reporter=tap backend/test/*.test.ts >"$out/backend.tap" 2>&1
 tail -n 12 "$out/backend.tap"
 count "$(awk '/^# pass /{print $3}' "$out/backend.tap")" "$(awk '/^# fail /{print $3}' "$out/backend.tap")"
 grep -q '^# pass ' "$out/backend.tap" || count 0 1
