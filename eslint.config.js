@@ -10,15 +10,28 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'bench/out/*', 'test-results/*', 'playwright-report/*'],
   },
   {
+    // Node scripts.
+    files: ['bench/**/*.mjs', 'scripts/**/*.mjs'],
+    languageOptions: {
+      globals: { Buffer: 'readonly', process: 'readonly', console: 'readonly', URL: 'readonly' },
+    },
+  },
+  {
     files: ['test/**', '**/*.test.ts', '**/*.test.tsx', 'jest.config.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      // Written for the React Compiler, which this app does not use; it flags Animated values and
-      // lazily created controllers held in refs.
+    },
+  },
+  {
+    rules: {
+      // Written for the React Compiler, which this app does not use: they flag Animated values and
+      // controllers held in refs, and players whose API is set by assignment.
       'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
     },
   },
 ]);
