@@ -87,7 +87,8 @@ export class Repository {
     return build(reply, MatchedPairDiamondModel.fromJson);
   }
 
-  static async directSignin(id: string): Promise<DirectSigninModal | null> {
+  /** A missing id (no stored broker id) is sent as null; the backend refuses it. */
+  static async directSignin(id: string | null): Promise<DirectSigninModal | null> {
     const reply = await new DioApiHelper().post({ id }, '/api/broker/direct-signin');
     return build(reply, DirectSigninModal.fromJson);
   }
