@@ -1,8 +1,92 @@
-import React from 'react';
-import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 
+import { RouteKeyContext, useRouteKey } from '../core/state/hooks';
+import { OverlayHandle, OverlayStore } from '../core/state/overlay_store';
 import { Screen } from '../core/utils/math_utils';
 import { ImageView } from './image_view';
+
+/**
+ * Identifies a page's scaffold so that a menu icon can open its drawer and the drawer can close
+ * itself. The open drawer is an overlay, so the back step and a tap beside it close it.
+ */
+export class ScaffoldKey {
+  private handle: OverlayHandle | undefined;
+  private drawer: React.ReactNode = null;
+  private routeKey: string | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  get isDrawerOpen(): boolean {
+    return this.handle?.isOpen() ?? false;
+  }
+
+  /** Slides the drawer of the page in; nothing happens when the page has no drawer. */
+  openDrawer(): void {
+    if (this.isDrawerOpen || this.drawer === null || this.drawer === undefined) return;
+    const handle = OverlayStore.show({
+      kind: 'general',
+      barrierDismissible: true,
+      backDismissible: true,
+      render: () => <DrawerLayer scaffoldKey={this} />,
+    });
+    this.handle = handle;
+    void handle.closed.then(() => {
+      if (this.handle === handle) this.handle = undefined;
+    });
+  }
+
+  closeDrawer(): void {
+    this.handle?.close();
+  }
+
+  /** The scaffold hands over its latest drawer; an open drawer follows the page's rebuilds. */
+  attach(drawer: React.ReactNode, routeKey: string | undefined): void {
+    this.routeKey = routeKey;
+    if (this.drawer === drawer) return;
+    this.drawer = drawer;
+    for (const listener of [...this.listeners]) listener();
+    if (drawer === null || drawer === undefined) this.closeDrawer();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  getDrawer = (): React.ReactNode => this.drawer;
+
+  get ownerRoute(): string | undefined {
+    return this.routeKey;
+  }
+}
+
+function DrawerLayer(props: { scaffoldKey: ScaffoldKey }): React.ReactElement {
+  const { scaffoldKey } = props;
+  const drawer = useSyncExternalStore(
+    scaffoldKey.subscribe,
+    scaffoldKey.getDrawer,
+    scaffoldKey.getDrawer,
+  );
+  const slide = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(slide, { toValue: 1, duration: 220, useNativeDriver: false }).start();
+  }, [slide]);
+  const translateX = slide.interpolate({
+    inputRange: [0, 1],
+    outputRange: [-Math.max(Screen.width, 1), 0],
+  });
+  return (
+    <RouteKeyContext.Provider value={scaffoldKey.ownerRoute}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <Animated.View style={[styles.drawer, { transform: [{ translateX }] }]} testID="drawer">
+          {drawer}
+        </Animated.View>
+      </View>
+    </RouteKeyContext.Provider>
+  );
+}
 
 export interface OrviaScaffoldProps {
   body: React.ReactNode;
@@ -10,16 +94,29 @@ export interface OrviaScaffoldProps {
   backgroundColor?: string;
   bgImage?: string;
   bottomNavigationBar?: React.ReactNode;
+  /** The side drawer, opened through `scaffoldKey`. */
   drawer?: React.ReactNode;
+  scaffoldKey?: ScaffoldKey;
+  /** Whether the body shrinks above the keyboard (it does unless false). */
   resizeToAvoidBottomInset?: boolean;
   testID?: string;
 }
 
-/** The screen frame: a full-screen background picture under the body. */
-export function orviaScaffold(props: OrviaScaffoldProps): React.ReactElement {
+function OrviaScaffold(props: OrviaScaffoldProps): React.ReactElement {
+  const routeKey = useRouteKey();
+  const { scaffoldKey, drawer } = props;
+  useEffect(() => {
+    scaffoldKey?.attach(drawer ?? null, routeKey);
+  }, [scaffoldKey, drawer, routeKey]);
+  // The drawer goes with its page.
+  useEffect(() => () => scaffoldKey?.closeDrawer(), [scaffoldKey]);
+
   const resize = props.resizeToAvoidBottomInset ?? true;
   const content = (
-    <View style={[styles.root, { backgroundColor: props.backgroundColor ?? '#FFFFFF' }]}>
+    <View
+      style={[styles.root, { backgroundColor: props.backgroundColor ?? '#FFFFFF' }]}
+      testID={props.testID}
+    >
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <ImageView
           image={props.bgImage ?? 'assets/images/bg.png'}
@@ -31,7 +128,6 @@ export function orviaScaffold(props: OrviaScaffoldProps): React.ReactElement {
       {props.appBar}
       <View style={styles.body}>{props.body}</View>
       {props.bottomNavigationBar}
-      {props.drawer}
     </View>
   );
   if (resize && Platform.OS !== 'web') {
@@ -47,7 +143,13 @@ export function orviaScaffold(props: OrviaScaffoldProps): React.ReactElement {
   return content;
 }
 
+/** The screen frame: app bar, body and bottom bar over a full-screen background picture. */
+export function orviaScaffold(props: OrviaScaffoldProps): React.ReactElement {
+  return <OrviaScaffold {...props} />;
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1 },
+  drawer: { position: 'absolute', left: 0, top: 0, bottom: 0 },
 });
