@@ -14,7 +14,10 @@ import { StandIn, until } from '../../../support/stand_in';
 const standIn = new StandIn();
 let nav: MemoryNavigator;
 
-beforeAll(() => standIn.start());
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  await standIn.start();
+});
 afterAll(() => standIn.stop());
 
 beforeEach(async () => {
