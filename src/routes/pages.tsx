@@ -1,5 +1,12 @@
 import React from 'react';
 
+import { BottomNavBar } from '../screens/bottom_nav_bar';
+import { CertificateWebview } from '../screens/certificate_webview';
+import { ComingsoonScreen } from '../screens/showcase/comingsoon_screen';
+import { DealsOfDay } from '../screens/showcase/deals_of_day';
+import { FeaturedStone } from '../screens/showcase/featured_stone';
+import { StoreCredit } from '../screens/showcase/store_credit';
+import { TrendingStone } from '../screens/showcase/trending_stone';
 import { SplashScreen } from '../screens/splash';
 
 /** One named route: its name exactly as the app opens it, and the builder of its page. */
@@ -10,5 +17,14 @@ export interface GetPage {
 
 /** The named-route table. */
 export class Pages {
-  readonly routes: GetPage[] = [{ name: '/splash', page: () => <SplashScreen /> }];
+  readonly routes: GetPage[] = [
+    { name: '/splash', page: () => <SplashScreen /> },
+    { name: '/bottomNav', page: () => <BottomNavBar /> },
+    { name: '/trendingScreen', page: () => <TrendingStone /> },
+    { name: '/featureStone', page: () => <FeaturedStone /> },
+    { name: '/dealsOfDay', page: () => <DealsOfDay /> },
+    { name: '/storeCredit', page: () => <StoreCredit /> },
+    { name: '/ComingsoonScreen', page: () => <ComingsoonScreen /> },
+    { name: '/CertificateWebview', page: () => <CertificateWebview /> },
+  ];
 }
