@@ -1,0 +1,98 @@
+import { Controller } from '../state/controller';
+import { runStep } from '../state/guard';
+import { Repository } from '../helpers/repository';
+import { AddToCartModel } from '../../model/add_to_cart_model';
+import { AddtocartData } from '../../model/diamond_reasult_model';
+import { WishListModel } from '../../model/wishlist_model';
+import { showToast } from '../../widget/custom_toast';
+import { Loader } from '../../widget/loader';
+
+/** A stone id worth sending: the add steps never send a stone without one. */
+function present(id: string | undefined): id is string {
+  return id !== undefined && id !== '';
+}
+
+/**
+ * The backend steps of the stone details pages: a single stone, or both stones of a matched pair
+ * in one request.
+ */
+export class DiamondDetailsController extends Controller {
+  cartList: AddtocartData[] = [];
+  wishlistIds: string[] = [];
+  addToCartModel: AddToCartModel | undefined;
+  wishListModel: WishListModel | undefined;
+
+  override onInit(): void {
+    super.onInit();
+    void this.wishListProduct();
+  }
+
+  /** Loads the buyer's wishlist, which the add-to-wishlist step checks for duplicates. */
+  async wishListProduct(): Promise<void> {
+    await runStep(async () => {
+      const reply = await Repository.wishlistProduct();
+      // An unaccepted reply keeps the list we had, so the duplicate check still has it.
+      if (reply) this.wishListModel = reply;
+      this.update();
+    });
+  }
+
+  async certifiedAddtoCart(id: string | undefined): Promise<void> {
+    if (!present(id)) return;
+    this.cartList = [];
+    Loader.showLoader();
+    this.cartList.push(new AddtocartData(id));
+    await this.addToCart();
+  }
+
+  /** Both stones of a matched pair in one request, `id` first. */
+  async pairAddtoCart(id: string | undefined, pairId: string | undefined): Promise<void> {
+    if (!present(id) || !present(pairId)) return;
+    this.cartList = [];
+    Loader.showLoader();
+    this.cartList.push(new AddtocartData(id), new AddtocartData(pairId));
+    await this.addToCart();
+  }
+
+  async addToCart(): Promise<void> {
+    await runStep(async () => {
+      const reply = await Repository.addToCart(this.cartList, '1');
+      this.addToCartModel = reply ?? undefined;
+      Loader.closeLoader();
+      if (reply?.success !== true) showToast(reply?.message ?? '');
+      else showToast('Successfully added to cart');
+      this.update();
+    });
+  }
+
+  async certifiedAddtoWishlist(id: string | undefined): Promise<void> {
+    if (!present(id)) return;
+    this.wishlistIds = [id];
+    await this.addToWishlist();
+  }
+
+  /** Both stones of a matched pair in one request, `id` first. */
+  async paitAddtoWishlist(id: string | undefined, pairId: string | undefined): Promise<void> {
+    if (!present(id) || !present(pairId)) return;
+    this.wishlistIds = [id, pairId];
+    await this.addToWishlist();
+  }
+
+  async addToWishlist(): Promise<void> {
+    const wished = this.wishListModel?.data ?? [];
+    if (wished.some((stone) => stone.id !== undefined && this.wishlistIds.includes(stone.id))) {
+      showToast('Already in wishlist');
+      return;
+    }
+    await runStep(async () => {
+      const reply = await Repository.addToWishlist(this.wishlistIds);
+      if (reply?.success !== true) {
+        showToast(reply?.message ?? '');
+      } else {
+        showToast('Successfully added to wishlist');
+        void this.wishListProduct();
+      }
+      this.update();
+    });
+  }
+}
