@@ -8,6 +8,10 @@ import { FeaturedStone } from '../screens/showcase/featured_stone';
 import { StoreCredit } from '../screens/showcase/store_credit';
 import { TrendingStone } from '../screens/showcase/trending_stone';
 import { SplashScreen } from '../screens/splash';
+import { CompareDiamond } from '../screens/compare_diamond';
+import { DiamondDetails } from '../screens/diamond_details_page';
+import { CompareDiamondController } from '../core/controller/compare_diamond_controller';
+import { Registry } from '../core/state/registry';
 
 /** One named route: its name exactly as the app opens it, and the builder of its page. */
 export interface GetPage {
@@ -26,5 +30,13 @@ export class Pages {
     { name: '/storeCredit', page: () => <StoreCredit /> },
     { name: '/ComingsoonScreen', page: () => <ComingsoonScreen /> },
     { name: '/CertificateWebview', page: () => <CertificateWebview /> },
+    { name: '/diamondDetails', page: () => <DiamondDetails /> },
+    {
+      name: '/compareDiamond',
+      page: () => {
+        Registry.put(new CompareDiamondController());
+        return <CompareDiamond />;
+      },
+    },
   ];
 }
