@@ -7,6 +7,7 @@ import { DealsOfDay } from '../screens/showcase/deals_of_day';
 import { FeaturedStone } from '../screens/showcase/featured_stone';
 import { StoreCredit } from '../screens/showcase/store_credit';
 import { TrendingStone } from '../screens/showcase/trending_stone';
+import { SearchFilterDiamond } from '../screens/search_filter_diamond';
 import { SplashScreen } from '../screens/splash';
 import { CompareDiamond } from '../screens/compare_diamond';
 import { DiamondDetails } from '../screens/diamond_details_page';
@@ -23,6 +24,7 @@ export interface GetPage {
 export class Pages {
   readonly routes: GetPage[] = [
     { name: '/splash', page: () => <SplashScreen /> },
+    { name: '/diamondFilter', page: () => <SearchFilterDiamond /> },
     { name: '/bottomNav', page: () => <BottomNavBar /> },
     { name: '/trendingScreen', page: () => <TrendingStone /> },
     { name: '/featureStone', page: () => <FeaturedStone /> },
