@@ -9,6 +9,10 @@ import { StoreCredit } from '../screens/showcase/store_credit';
 import { TrendingStone } from '../screens/showcase/trending_stone';
 import { SearchFilterDiamond } from '../screens/search_filter_diamond';
 import { SplashScreen } from '../screens/splash';
+import { EnterEmail } from '../screens/auth/enter_email';
+import { ForgotPassword } from '../screens/auth/forgot_password';
+import { LoginScreen } from '../screens/auth/login';
+import { OtpVerification } from '../screens/auth/otp_verification';
 import { CompareDiamond } from '../screens/compare_diamond';
 import { DiamondDetails } from '../screens/diamond_details_page';
 import { CompareDiamondController } from '../core/controller/compare_diamond_controller';
@@ -24,6 +28,10 @@ export interface GetPage {
 export class Pages {
   readonly routes: GetPage[] = [
     { name: '/splash', page: () => <SplashScreen /> },
+    { name: '/login', page: () => <LoginScreen /> },
+    { name: '/enterEmail', page: () => <EnterEmail /> },
+    { name: '/otpVerification', page: () => <OtpVerification /> },
+    { name: '/forgotPassword', page: () => <ForgotPassword /> },
     { name: '/diamondFilter', page: () => <SearchFilterDiamond /> },
     { name: '/bottomNav', page: () => <BottomNavBar /> },
     { name: '/trendingScreen', page: () => <TrendingStone /> },
