@@ -1,0 +1,152 @@
+import { FlashList } from '@shopify/flash-list';
+import React from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { RecentSearchController } from '../core/controller/recent_search_controller';
+import { useFind } from '../core/state/hooks';
+import { Screen } from '../core/utils/math_utils';
+import { Searchdiamond } from '../model/recent_search_model';
+import { orviaScaffold } from '../widget/custom_scaffold';
+import { orviaAppbar } from '../widget/orvia_appbar';
+import { horizontalDivider } from '../widget/orvia_divider';
+import { AppColors, Fonts } from '../widget/theme';
+
+/** One labelled cell: "Label: A,B", or "Label: -" without values. */
+export function richText(label: string, values: string[] | undefined): React.ReactElement {
+  return (
+    <Text style={styles.cell}>
+      {label}
+      {': '}
+      {values === undefined ? '-' : values.join(',')}
+    </Text>
+  );
+}
+
+const shown = (values: string[] | undefined): values is string[] =>
+  values !== undefined && values.length > 0;
+
+/** Two cells at the row's ends; a missing left cell keeps its width so the right one stays put. */
+function cellRow(
+  left: [string, string[] | undefined],
+  right: [string, string[] | undefined],
+  testID: string,
+): React.ReactElement {
+  const width = Screen.width / 2;
+  return (
+    <View style={styles.row} testID={testID}>
+      <View style={{ width }}>{shown(left[1]) ? richText(left[0], left[1]) : null}</View>
+      <View style={styles.rightCell}>{shown(right[1]) ? richText(right[0], right[1]) : null}</View>
+    </View>
+  );
+}
+
+function RecentCard(props: {
+  entry: Searchdiamond;
+  index: number;
+  controller: RecentSearchController;
+}): React.ReactElement {
+  const { entry, index, controller } = props;
+  return (
+    <View style={styles.card} testID={`recent-card-${index}`}>
+      <Text style={styles.heading}>{'Recent Search ' + (index + 1)}</Text>
+      {horizontalDivider({ color: AppColors.fieldFocus, margin: { vertical: 8 } })}
+      {cellRow(['Stone Shape', entry.shape], ['Stone Color', entry.color], `recent-row-${index}-1`)}
+      {cellRow(['Clarity', entry.clarity], ['Cut', entry.cut], `recent-row-${index}-2`)}
+      {cellRow(['Polish', entry.polish], ['Symmetry', entry.symmetry], `recent-row-${index}-3`)}
+      <View style={styles.row}>
+        <View style={styles.flex}>{shown(entry.size) ? richText('Size', entry.size) : null}</View>
+        <Pressable
+          accessibilityRole="link"
+          hitSlop={8}
+          onPress={() => controller.applySearch(index)}
+          testID={`recent-apply-${index}`}
+        >
+          <Text style={styles.link}>Apply</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function emptyState(failed: boolean): React.ReactElement {
+  return (
+    <View style={styles.center} testID="recent-empty">
+      <Text style={styles.empty}>No data Found</Text>
+      {failed ? <Text style={styles.failed}>Could not load recent searches</Text> : null}
+    </View>
+  );
+}
+
+function body(c: RecentSearchController): React.ReactElement {
+  if (c.recentSearchList.length === 0) return emptyState(false);
+  if (c.isLoading) {
+    return (
+      <View style={styles.center}>
+        <ActivityIndicator color={AppColors.brand} size="large" testID="recent-loading" />
+      </View>
+    );
+  }
+  const list = c.recentSearchModel?.list ?? [];
+  return (
+    <FlashList
+      data={list}
+      extraData={c.getVersion()}
+      keyExtractor={(_, i) => `recent-${i}`}
+      renderItem={({ item, index }) => <RecentCard entry={item} index={index} controller={c} />}
+      refreshing={false}
+      onRefresh={() => void c.onRecentSearch()}
+      // A failed load leaves a pullable empty page; an empty answer shows nothing at all.
+      ListEmptyComponent={c.loadFailed ? emptyState(true) : null}
+      contentContainerStyle={styles.listContent}
+      testID="recent-list"
+    />
+  );
+}
+
+/** The searches started on this device; "Apply" re-runs one. */
+export function RecentSearchScreen(): React.ReactElement {
+  const c = useFind(RecentSearchController);
+  return orviaScaffold({
+    appBar: orviaAppbar({ title: 'Recent Search' }),
+    body: body(c),
+    testID: 'recent-search-screen',
+  });
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
+  failed: {
+    marginTop: 8,
+    fontFamily: Fonts.regular,
+    fontSize: 14,
+    color: AppColors.red,
+    textAlign: 'center',
+  },
+  listContent: { paddingVertical: 6 },
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 6,
+    padding: 12,
+    borderRadius: 7,
+    borderWidth: 1,
+    borderColor: AppColors.fieldBorder,
+    backgroundColor: AppColors.white,
+  },
+  heading: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.brand },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 6,
+  },
+  rightCell: { flex: 1, alignItems: 'flex-end' },
+  cell: { fontFamily: Fonts.bold, fontSize: 10, color: AppColors.black },
+  link: {
+    fontFamily: Fonts.bold,
+    fontSize: 14,
+    color: AppColors.brand,
+    textDecorationLine: 'underline',
+  },
+});
