@@ -17,6 +17,10 @@ import { CompareDiamond } from '../screens/compare_diamond';
 import { DiamondDetails } from '../screens/diamond_details_page';
 import { CompareDiamondController } from '../core/controller/compare_diamond_controller';
 import { Registry } from '../core/state/registry';
+import { RecentSearchController } from '../core/controller/recent_search_controller';
+import { SaveSearchController } from '../core/controller/save_search_controller';
+import { RecentSearchScreen } from '../screens/recent_search';
+import { SaveSearch } from '../screens/save_search';
 
 /** One named route: its name exactly as the app opens it, and the builder of its page. */
 export interface GetPage {
@@ -46,6 +50,20 @@ export class Pages {
       page: () => {
         Registry.put(new CompareDiamondController());
         return <CompareDiamond />;
+      },
+    },
+    {
+      name: '/recentSearch',
+      page: () => {
+        Registry.put(new RecentSearchController());
+        return <RecentSearchScreen />;
+      },
+    },
+    {
+      name: '/saveSearch',
+      page: () => {
+        Registry.put(new SaveSearchController());
+        return <SaveSearch />;
       },
     },
   ];
