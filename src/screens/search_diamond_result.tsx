@@ -1,0 +1,206 @@
+import { FlashList } from '@shopify/flash-list';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { SearchDiamondResultController } from '../core/controller/search_diamond_result_controller';
+import { useFind } from '../core/state/hooks';
+import { Nav } from '../core/state/navigation';
+import { Screen } from '../core/utils/math_utils';
+import { Diamond } from '../model/diamond_reasult_model';
+import { orviaScaffold } from '../widget/custom_scaffold';
+import { ImageView } from '../widget/image_view';
+import { orviaAppbar } from '../widget/orvia_appbar';
+import { orviaBottomBar, OrviaBottomBarItem } from '../widget/orvia_bottom_bar';
+import { DiamondTile, selectAllButton, totalContainer } from '../widget/orvia_diamond_tile';
+import { AppColors, Fonts } from '../widget/theme';
+
+const text = (value: string | undefined): string => value ?? '--';
+const fixed = (value: number | undefined): string =>
+  value === undefined ? '--' : value.toFixed(2);
+const whole = (value: number | undefined): string => (value === undefined ? '--' : String(value));
+
+/** One stone row; the tile itself skips re-rendering while its values stay the same. */
+function ResultRow(props: {
+  diamond: Diamond;
+  isSelected: boolean;
+  index: number;
+  controller: SearchDiamondResultController;
+}): React.ReactElement {
+  const { diamond: d, controller: c } = props;
+  const onChanged = useCallback((value: boolean) => c.onSelect(d, value), [c, d]);
+  const onTap = useCallback(() => c.openDetails(d), [c, d]);
+  return (
+    <DiamondTile
+      onChanged={onChanged}
+      isSelected={props.isSelected}
+      shape={text(d.Shape)}
+      carat={fixed(d.Carat)}
+      color={text(d.Color)}
+      clarity={text(d.Clarity)}
+      certificateNo={whole(d.Certificate_No)}
+      symmetry={text(d.Symmetry)}
+      height={fixed(d.Depth)}
+      cut={text(d.Cut)}
+      polish={text(d.Polish)}
+      length={fixed(d.Length)}
+      stockNo={whole(d.Stock_No)}
+      lab={text(d.Lab)}
+      warehouse={text(d.warehouse)}
+      width={fixed(d.Width)}
+      pricePerCarat={fixed(d.Price)}
+      amount={fixed(d.total)}
+      image={d.Image ?? 'assets/images/orviaicon.png'}
+      type="Searchdiamond"
+      deliverOn="7 Days"
+      video={d.Video ?? ''}
+      isNovelty={false}
+      onTap={onTap}
+      testID={`diamond-${props.index}`}
+    />
+  );
+}
+
+function ResultList(props: { controller: SearchDiamondResultController }): React.ReactElement {
+  const c = props.controller;
+  const [pulling, setPulling] = useState(false);
+  const onRefresh = useCallback(() => {
+    setPulling(true);
+    void c.onRefresh().finally(() => setPulling(false));
+  }, [c]);
+  return (
+    <View style={styles.flex}>
+      {selectAllButton({ onChanged: () => c.onTapAllSelect(), value: c.isSelectAll })}
+      <View style={styles.flex} testID="result-list">
+        <FlashList
+          data={c.diamonds}
+          extraData={c.getVersion()}
+          keyExtractor={(d, i) => d.id ?? `row-${i}`}
+          renderItem={({ item, index }) => (
+            <ResultRow diamond={item} isSelected={item.isSelected} index={index} controller={c} />
+          )}
+          onEndReached={() => c.scrollController.reachedEnd()}
+          onEndReachedThreshold={0.5}
+          refreshing={pulling}
+          onRefresh={onRefresh}
+          bounces
+        />
+      </View>
+    </View>
+  );
+}
+
+function bottomItems(c: SearchDiamondResultController): OrviaBottomBarItem[] {
+  const items = [
+    new OrviaBottomBarItem({
+      filledIcon: 'assets/images/my_saved_search_icon.svg',
+      outlineIcon: 'assets/images/my_saved_search_icon_unfill.svg',
+      label: 'Save Search',
+      hasBadge: false,
+      smallBadgeOffset: false,
+      onTap: () => void c.showSaveSearchDialog(),
+    }),
+    new OrviaBottomBarItem({
+      filledIcon: 'assets/images/filled_wishlist.svg',
+      outlineIcon: 'assets/images/wishlist_icon.svg',
+      label: 'Add to Wishlist',
+      hasBadge: false,
+      smallBadgeOffset: false,
+      onTap: () => void c.addtoWishlist(),
+    }),
+    new OrviaBottomBarItem({
+      filledIcon: 'assets/images/filled_cart_icon.svg',
+      outlineIcon: 'assets/images/add_to_cart.svg',
+      label: 'Add to Cart',
+      hasBadge: false,
+      smallBadgeOffset: false,
+      onTap: () => void c.addtocart(),
+    }),
+  ];
+  if (c.showAddToMemo) {
+    items.push(
+      new OrviaBottomBarItem({
+        filledIcon: 'assets/images/memoicon.svg',
+        outlineIcon: 'assets/images/memoicon.svg',
+        label: 'Add to Memo',
+        hasBadge: false,
+        smallBadgeOffset: false,
+        onTap: () => void c.addtoMemo(),
+      }),
+    );
+  }
+  return items;
+}
+
+/** The page of "/diamondResult": the paged stones of one search with their totals. */
+export function SearchDiamondResult(): React.ReactElement {
+  const c = useFind(SearchDiamondResultController);
+  const total = c.diamondResultModel?.total ?? 0;
+  let content: React.ReactNode;
+  if (c.isLoading) {
+    content = (
+      <ActivityIndicator
+        color={AppColors.brand}
+        size="large"
+        style={{ marginTop: Screen.height * 0.3 }}
+        testID="result-loading"
+      />
+    );
+  } else if (c.diamonds.length > 0) {
+    content = <ResultList controller={c} />;
+  } else {
+    content = (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>No Result Found!</Text>
+      </View>
+    );
+  }
+  return orviaScaffold({
+    testID: 'search-result',
+    appBar: orviaAppbar({
+      title: 'Search Result',
+      action: [
+        <Pressable
+          key="edit"
+          onPress={() => Nav.back()}
+          hitSlop={10}
+          accessibilityLabel="Edit search"
+          testID="result-edit"
+        >
+          <ImageView image="assets/images/edit_icon.svg" width={16} height={16} color="#FFFFFF" />
+        </Pressable>,
+      ],
+    }),
+    body: (
+      <View style={styles.flex}>
+        <View style={styles.totalLine}>
+          <Text style={styles.totalLabel}>Total: </Text>
+          <Text style={styles.totalValue} testID="result-total">
+            {String(total)}
+          </Text>
+        </View>
+        {totalContainer({
+          pcs: c.pcs,
+          amount: c.totalAmount,
+          carat: c.totalCarat,
+          averagePrice: c.averagePrice,
+        })}
+        {content}
+      </View>
+    ),
+    bottomNavigationBar: c.isLoading ? (
+      <ActivityIndicator color={AppColors.brand} style={styles.barSpinner} />
+    ) : (
+      orviaBottomBar(false, bottomItems(c))
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  totalLine: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 16, paddingTop: 6 },
+  totalLabel: { fontFamily: Fonts.regular, fontSize: 16, color: AppColors.black },
+  totalValue: { fontFamily: Fonts.semiBold, fontSize: 16, color: AppColors.black },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontFamily: Fonts.medium, fontSize: 30, color: AppColors.black },
+  barSpinner: { paddingVertical: 16 },
+});
