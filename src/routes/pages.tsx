@@ -21,6 +21,8 @@ import { RecentSearchController } from '../core/controller/recent_search_control
 import { SaveSearchController } from '../core/controller/save_search_controller';
 import { RecentSearchScreen } from '../screens/recent_search';
 import { SaveSearch } from '../screens/save_search';
+import { SearchDiamondResultController } from '../core/controller/search_diamond_result_controller';
+import { SearchDiamondResult } from '../screens/search_diamond_result';
 
 /** One named route: its name exactly as the app opens it, and the builder of its page. */
 export interface GetPage {
@@ -44,6 +46,13 @@ export class Pages {
     { name: '/storeCredit', page: () => <StoreCredit /> },
     { name: '/ComingsoonScreen', page: () => <ComingsoonScreen /> },
     { name: '/CertificateWebview', page: () => <CertificateWebview /> },
+    {
+      name: '/diamondResult',
+      page: () => {
+        Registry.put(new SearchDiamondResultController());
+        return <SearchDiamondResult />;
+      },
+    },
     { name: '/diamondDetails', page: () => <DiamondDetails /> },
     {
       name: '/compareDiamond',
