@@ -71,11 +71,7 @@ export default function OrviaApp(): React.ReactElement {
   return (
     <SafeAreaProvider>
       <PaperProvider theme={appTheme}>
-        <TouchableWithoutFeedback
-          onPress={() => Keyboard.dismiss()}
-          accessible={false}
-          disabled={Platform.OS === 'web'}
-        >
+        {dismissKeyboardOnTap(
           <View style={styles.root}>
             <NavigationContainer
               ref={navigatorKey}
@@ -94,10 +90,24 @@ export default function OrviaApp(): React.ReactElement {
               </Stack.Navigator>
             </NavigationContainer>
             <OverlayHost />
-          </View>
-        </TouchableWithoutFeedback>
+          </View>,
+        )}
       </PaperProvider>
     </SafeAreaProvider>
+  );
+}
+
+/**
+ * A tap outside a field takes the focus away. Not on the web: the browser does that itself, and
+ * a disabled touchable there marks the whole page aria-disabled, hiding every control from
+ * assistive tools and automation.
+ */
+function dismissKeyboardOnTap(root: React.ReactElement): React.ReactElement {
+  if (Platform.OS === 'web') return root;
+  return (
+    <TouchableWithoutFeedback onPress={() => Keyboard.dismiss()} accessible={false}>
+      {root}
+    </TouchableWithoutFeedback>
   );
 }
 
