@@ -130,14 +130,14 @@ function NetworkImage(props: ImageViewProps & { svg: boolean }): React.ReactElem
 function LocalImage(props: ImageViewProps & { source: number | string }): React.ReactElement {
   const { source, width, height, fit, color, testID } = props;
   const [natural, setNatural] = useState<Size | undefined>(() =>
-    typeof source === 'number' ? bundledSize(source) : undefined,
+    typeof source === 'string' ? undefined : bundledSize(source),
   );
   const needsSize = width === undefined || height === undefined;
   const svg = props.image.includes('.svg');
   return (
     <Image
       testID={testID}
-      source={typeof source === 'number' ? source : { uri: source }}
+      source={typeof source === 'string' ? { uri: source } : source}
       style={boxOf(width, height, natural)}
       contentFit={fit ?? (svg ? 'contain' : 'scale-down')}
       tintColor={color}

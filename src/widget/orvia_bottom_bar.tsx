@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ImageView } from './image_view';
 import { AppColors, Fonts } from './theme';
@@ -74,9 +74,10 @@ function OrviaBottomBar(props: {
   selected: boolean;
   items: OrviaBottomBarItem[];
 }): React.ReactElement {
-  const insets = useSafeAreaInsets();
+  // Keeps clear of the system's gesture area; outside a safe-area provider there is none.
+  const insets = useContext(SafeAreaInsetsContext);
   return (
-    <View style={[styles.bar, { paddingBottom: insets.bottom }]} testID="bottom-bar">
+    <View style={[styles.bar, { paddingBottom: insets?.bottom ?? 0 }]} testID="bottom-bar">
       {props.items.map((item, i) =>
         i === 0 ? (
           // The first entry is always the current one: drawn active, never badged.
