@@ -266,7 +266,14 @@ export function MediaCarousel(props: {
   };
 
   return (
-    <View style={{ width, height }} testID="carousel">
+    <View
+      style={{ width, height }}
+      testID="carousel"
+      aria-label="Media"
+      aria-valuemin={count > 0 ? 1 : 0}
+      aria-valuemax={count}
+      aria-valuenow={count > 0 ? index + 1 : 0}
+    >
       <ScrollView
         ref={scroller}
         horizontal
