@@ -10,7 +10,7 @@ import { debugLine } from '../../core/helpers/logger';
 import { usePut } from '../../core/state/hooks';
 import { Nav } from '../../core/state/navigation';
 import { useObs } from '../../core/state/obs';
-import { Screen } from '../../core/utils/math_utils';
+import { isTablet, Screen } from '../../core/utils/math_utils';
 import { customCheckBox } from '../../widget/custom_check_box';
 import { orviaScaffold } from '../../widget/custom_scaffold';
 import { Form } from '../../widget/form';
@@ -38,7 +38,7 @@ export function LoginScreen(): React.ReactElement {
       <View style={styles.column}>
         <SafeAreaView edges={['top', 'left', 'right']} style={styles.safe}>
           <ScrollView
-            contentContainerStyle={styles.scroll}
+            contentContainerStyle={[styles.scroll, isTablet() ? styles.scrollTablet : null]}
             keyboardShouldPersistTaps="handled"
             showsVerticalScrollIndicator={false}
           >
@@ -142,6 +142,8 @@ const styles = StyleSheet.create({
   column: { flex: 1 },
   safe: { flex: 1 },
   scroll: { flexGrow: 1, paddingHorizontal: 20, paddingTop: 16, paddingBottom: 16 },
+  // A tablet has room to spare above the picture; the form sits in its middle.
+  scrollTablet: { justifyContent: 'center' },
   logo: { alignItems: 'center', marginBottom: 18 },
   title: {
     fontFamily: Fonts.title,
