@@ -75,7 +75,10 @@ const tile = (iconName: string, title: string, onTap: () => unknown): OrviaDrawe
 
 /** The buyer's list. */
 export const drawerList: readonly OrviaDrawerTile[] = [
-  tile('filled_home.svg', 'Dashboard', push('/bottomNav')),
+  // A further shell over the current one, although the shell is the top route.
+  tile('filled_home.svg', 'Dashboard', () =>
+    Nav.toNamed('/bottomNav', undefined, { preventDuplicates: false }),
+  ),
   tile('certificate_icon.svg', 'Certified Diamonds', push('/diamondFilter')),
   tile('matched_diamond.svg', 'Matched Pair', push('/MatchedPairDiamond')),
   tile('quick_search.svg', 'Saved Search', push('/saveSearch')),

@@ -121,16 +121,21 @@ export const Nav = {
 
   /**
    * Pushes a named route with its argument. Completes with the result the route is closed with.
-   * Opening the route that is already on top does nothing.
+   * Opening the route that is already on top does nothing, unless `preventDuplicates` is false.
    */
-  toNamed(name: string, argument?: unknown): Promise<unknown> {
+  toNamed(
+    name: string,
+    argument?: unknown,
+    options?: { preventDuplicates?: boolean },
+  ): Promise<unknown> {
     if (!registeredNames.has(name)) {
       logger.error(`route ${name} is not registered`);
       return Promise.resolve(undefined);
     }
+    const preventDuplicates = options?.preventDuplicates ?? true;
     // Pushed at once when the navigator is up, so the caller's next step sees the new route.
     const push = (): Promise<unknown> => {
-      if (topRoute()?.name === name) return Promise.resolve(undefined);
+      if (preventDuplicates && topRoute()?.name === name) return Promise.resolve(undefined);
       driver.push(name, stashArgument(argument));
       return waitForClose();
     };
