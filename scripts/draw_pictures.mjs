@@ -194,7 +194,7 @@ function drawBackground() {
   const height = 896;
   const canvas = makeCanvas(width, height, rgba([0xfc, 0xfe, 0xff]));
   const period = 46;
-  const line = rgba(FOCUS, 0.1);
+  const line = rgba(FOCUS, 0.08);
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       // Distance to the nearest line of two diagonal families, in pixels.

@@ -28,17 +28,12 @@ export function flagOf(code: string): string {
   return String.fromCodePoint(...[...upper].map((c) => 0x1f1e6 + c.charCodeAt(0) - 65));
 }
 
-function displayNames(): ((code: string) => string | undefined) | undefined {
-  try {
-    const names = new Intl.DisplayNames(['en'], { type: 'region' });
-    return (code) => {
-      const name = names.of(code);
-      return name && name !== code ? name : undefined;
-    };
-  } catch {
-    return undefined;
-  }
-}
+// Dialling regions the app's country list leaves out.
+const EXTRA_NAMES: Readonly<Record<string, string>> = {
+  AC: 'Ascension Island',
+  AF: 'Afghanistan',
+  TA: 'Tristan da Cunha',
+};
 
 let countries: CountryRecord[] | undefined;
 
@@ -46,10 +41,9 @@ let countries: CountryRecord[] | undefined;
 export function pickerCountries(): CountryRecord[] {
   if (countries) return countries;
   const names = new Map(countryList.map((c) => [c.code, c.name]));
-  const fallback = displayNames();
   const list: CountryRecord[] = [];
   for (const code of getCountries()) {
-    const name = names.get(code) ?? fallback?.(code);
+    const name = names.get(code) ?? EXTRA_NAMES[code];
     if (!name) continue;
     list.push({ code, name, dialCode: getCountryCallingCode(code), flag: flagOf(code) });
   }

@@ -78,27 +78,32 @@ function OrviaDropDown(props: OrviaDropDownProps): React.ReactElement {
     </Pressable>
   );
 
+  // The menu is only mounted while open: a closed menu on the web pulls the focus to its field.
   return (
     <View style={styles.holder}>
-      <Menu
-        visible={open}
-        onDismiss={() => setOpen(false)}
-        anchor={anchor}
-        anchorPosition="bottom"
-        contentStyle={[styles.menu, width > 0 ? { width } : null]}
-      >
-        {items.map((item, i) => (
-          <Menu.Item
-            key={`${i}-${item}`}
-            title={item}
-            titleStyle={styles.value}
-            style={{ maxWidth: itemWidth }}
-            contentStyle={{ maxWidth: itemWidth - 16 }}
-            testID={testID ? `${testID}-item-${i}` : undefined}
-            onPress={() => choose(item)}
-          />
-        ))}
-      </Menu>
+      {open ? (
+        <Menu
+          visible
+          onDismiss={() => setOpen(false)}
+          anchor={anchor}
+          anchorPosition="bottom"
+          contentStyle={[styles.menu, width > 0 ? { width } : null]}
+        >
+          {items.map((item, i) => (
+            <Menu.Item
+              key={`${i}-${item}`}
+              title={item}
+              titleStyle={styles.value}
+              style={{ maxWidth: itemWidth }}
+              contentStyle={{ maxWidth: itemWidth - 16 }}
+              testID={testID ? `${testID}-item-${i}` : undefined}
+              onPress={() => choose(item)}
+            />
+          ))}
+        </Menu>
+      ) : (
+        anchor
+      )}
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );

@@ -1,0 +1,53 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { FormKey } from '../../src/core/state/form';
+import { Form } from '../../src/widget/form';
+import { orviaDropDown, OrviaDropDownProps } from '../../src/widget/orvia_dropdown';
+
+const items = ['India', 'United Arab Emirates', 'Belgium'];
+
+function show(props: Partial<OrviaDropDownProps>, formKey = new FormKey()) {
+  const onChanged = jest.fn();
+  const view = render(
+    <PaperProvider>
+      <Form formKey={formKey}>
+        {orviaDropDown({ hintText: 'Select country', items, onChanged, testID: 'dd', ...props })}
+      </Form>
+    </PaperProvider>,
+  );
+  return { onChanged, formKey, view };
+}
+
+describe('orviaDropDown', () => {
+  it('shows the hint until an entry is chosen, then the entry', async () => {
+    const { onChanged } = show({});
+    expect(screen.getByText('Select country')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('dd'));
+    await act(async () => {});
+    fireEvent.press(screen.getByTestId('dd-item-1'));
+    await act(async () => {});
+    expect(onChanged).toHaveBeenCalledWith('United Arab Emirates');
+    expect(screen.queryByText('Select country')).toBeNull();
+    expect(screen.getByText('United Arab Emirates')).toBeTruthy();
+  });
+
+  it('starts with the given value', () => {
+    show({ value: 'Belgium' });
+    expect(screen.getByText('Belgium')).toBeTruthy();
+    expect(screen.queryByText('Select country')).toBeNull();
+  });
+
+  it('checks the choice when the form is validated; nothing chosen is the empty text', () => {
+    const validator = jest.fn((v: string) => (v === '' ? 'Country is Required' : null));
+    const { formKey } = show({ validator });
+    let ok = true;
+    act(() => {
+      ok = formKey.validate();
+    });
+    expect(ok).toBe(false);
+    expect(validator).toHaveBeenLastCalledWith('');
+    expect(screen.getByText('Country is Required')).toBeTruthy();
+  });
+});
