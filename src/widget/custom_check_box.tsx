@@ -20,6 +20,8 @@ export function customCheckBox(props: CustomCheckBoxProps): React.ReactElement {
     <Pressable
       accessibilityRole="checkbox"
       accessibilityState={{ checked: value }}
+      // The web build reads the state from the ARIA attribute.
+      aria-checked={value}
       testID={props.testID}
       onPress={() => onChanged(!value)}
       style={[
