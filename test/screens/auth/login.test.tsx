@@ -29,7 +29,10 @@ beforeEach(async () => {
 });
 
 /** Lets the fields' label animations finish inside act. */
-const settle = (): Promise<void> => act(() => new Promise((r) => setTimeout(r, 200)));
+const settle = (): Promise<void> =>
+  act(async () => {
+    await new Promise((r) => setTimeout(r, 200));
+  });
 
 async function type(testID: string, text: string): Promise<void> {
   fireEvent.changeText(screen.getByTestId(testID), text);
