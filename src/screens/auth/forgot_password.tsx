@@ -9,6 +9,8 @@ import { orviaAppbar } from '../../widget/orvia_appbar';
 import { customTextField } from '../../widget/orvia_text_field';
 import { authStyles, flagButton, introLines, passwordEye } from './auth_widgets';
 
+// Android shows a visible-password field's text even when it is meant to be hidden, so that
+// keyboard is only asked for while the text is shown.
 export function ForgotPassword(): React.ReactElement {
   const controller = usePut(() => new ForgotPasswordController());
   const isValid = useObs(controller.isValid);
@@ -24,7 +26,7 @@ export function ForgotPassword(): React.ReactElement {
           {customTextField({
             controller: controller.newPasswordController,
             labelText: 'New Password*',
-            keyboardType: 'visible-password',
+            keyboardType: newHidden ? 'default' : 'visible-password',
             obscureText: newHidden,
             maxLines: 1,
             suffix: passwordEye({
@@ -40,7 +42,7 @@ export function ForgotPassword(): React.ReactElement {
           {customTextField({
             controller: controller.confirmPasswordController,
             labelText: 'Confirm Password*',
-            keyboardType: 'visible-password',
+            keyboardType: confirmHidden ? 'default' : 'visible-password',
             obscureText: confirmHidden,
             maxLines: 1,
             suffix: passwordEye({
