@@ -56,6 +56,7 @@ export interface CustomTextFieldProps {
   textInputAction?: ReturnKeyTypeOptions;
   /** Applied in order to every change before it is kept. */
   inputFormatters?: ((text: string) => string)[];
+  /** Accepted for the callers' sake: the content padding alone sets the field's height. */
   isDense?: boolean;
   contentPadding?: Insets;
   testID?: string;
