@@ -1,6 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { RecentSearchController } from '../core/controller/recent_search_controller';
 import { useFind } from '../core/state/hooks';
@@ -87,6 +95,20 @@ function body(c: RecentSearchController): React.ReactElement {
     );
   }
   const list = c.recentSearchModel?.list ?? [];
+  if (c.loadFailed && list.length === 0) {
+    // Still pullable, so the load can be retried.
+    return (
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void c.onRecentSearch()} />
+        }
+        testID="recent-list"
+      >
+        {emptyState(true)}
+      </ScrollView>
+    );
+  }
   return (
     <FlashList
       data={list}
@@ -95,8 +117,6 @@ function body(c: RecentSearchController): React.ReactElement {
       renderItem={({ item, index }) => <RecentCard entry={item} index={index} controller={c} />}
       refreshing={false}
       onRefresh={() => void c.onRecentSearch()}
-      // A failed load leaves a pullable empty page; an empty answer shows nothing at all.
-      ListEmptyComponent={c.loadFailed ? emptyState(true) : null}
       contentContainerStyle={styles.listContent}
       testID="recent-list"
     />
@@ -115,6 +135,7 @@ export function RecentSearchScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  grow: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
   failed: {

@@ -1,6 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { SaveSearchController, savedSearchTime } from '../core/controller/save_search_controller';
 import { useFind } from '../core/state/hooks';
@@ -123,6 +131,20 @@ function body(c: SaveSearchController): React.ReactElement {
     );
   }
   const records = c.savedSearchModel?.data ?? [];
+  if (records.length === 0) {
+    // Still pullable, so a failed load can be retried.
+    return (
+      <ScrollView
+        contentContainerStyle={styles.grow}
+        refreshControl={
+          <RefreshControl refreshing={false} onRefresh={() => void c.savedsearch()} />
+        }
+        testID="saved-list"
+      >
+        {emptyState(c.loadFailed)}
+      </ScrollView>
+    );
+  }
   return (
     <FlashList
       data={records}
@@ -131,7 +153,6 @@ function body(c: SaveSearchController): React.ReactElement {
       renderItem={({ item, index }) => <SavedCard record={item} index={index} controller={c} />}
       refreshing={false}
       onRefresh={() => void c.savedsearch()}
-      ListEmptyComponent={emptyState(c.loadFailed)}
       contentContainerStyle={styles.listContent}
       testID="saved-list"
     />
@@ -150,6 +171,7 @@ export function SaveSearch(): React.ReactElement {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  grow: { flexGrow: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
   failed: {
