@@ -1,10 +1,10 @@
 import * as Application from 'expo-application';
-import Constants from 'expo-constants';
 
-/** The app's version name and build number, from the installed package or the app config. */
+import appConfig from '../../app.json';
+
+/** The app's version name and build number: the installed package's, else the app config's. */
 export async function packageInfo(): Promise<{ version: string; buildNumber: string }> {
-  const config = Constants.expoConfig;
-  const version = Application.nativeApplicationVersion ?? config?.version ?? '0.0.0';
-  const buildNumber = Application.nativeBuildVersion ?? String(config?.android?.versionCode ?? '0');
+  const version = Application.nativeApplicationVersion ?? appConfig.expo.version;
+  const buildNumber = Application.nativeBuildVersion ?? String(appConfig.expo.android.versionCode);
   return { version, buildNumber };
 }
