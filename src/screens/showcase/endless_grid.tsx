@@ -37,7 +37,6 @@ export function EndlessGrid(props: {
         <View
           style={{
             paddingLeft: ((item % columns) * gap) / columns,
-            marginBottom: rowGap,
             width: cellWidth + (gap * (columns - 1)) / columns,
             height: cellHeight + rowGap,
           }}
