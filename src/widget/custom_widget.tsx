@@ -94,5 +94,14 @@ const styles = StyleSheet.create({
   imageBox: { width: '100%', backgroundColor: AppColors.white, justifyContent: 'center' },
   box: { width: '100%', backgroundColor: AppColors.white },
   center: { flexGrow: 1, justifyContent: 'center' },
-  close: { position: 'absolute' },
+  // A pale disc keeps the icon readable over any picture, page or PDF toolbar.
+  close: {
+    position: 'absolute',
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'rgba(255,255,255,0.85)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { GestureResponderEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '../core/state/navigation';
@@ -82,17 +82,20 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps): React.ReactEle
     currentOffsetFromLive: null,
   });
   // Rebuild when the source has loaded so the duration shows.
-  useEvent(player, 'statusChange', { status: player.status });
+  const { status } = useEvent(player, 'statusChange', { status: player.status });
+  const started = useRef(false);
+  useEffect(() => {
+    // The browser's player ignores a play() asked before its video element exists, so the
+    // first readiness starts playback once; later readiness (after a seek) leaves a pause alone.
+    if (started.current || status !== 'readyToPlay') return;
+    started.current = true;
+    if (!player.playing) player.play();
+  }, [player, status]);
   const duration = player.duration;
 
   return (
     <View style={styles.surface} testID={props.testID ?? 'video-player'}>
-      <VideoView
-        player={player}
-        style={StyleSheet.absoluteFill}
-        contentFit="cover"
-        nativeControls={false}
-      />
+      <VideoView player={player} style={styles.video} contentFit="cover" nativeControls={false} />
       <View style={styles.controls}>
         <ProgressBar
           position={time.currentTime}
@@ -146,6 +149,8 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps): React.ReactEle
 
 const styles = StyleSheet.create({
   surface: { flex: 1, backgroundColor: AppColors.white, justifyContent: 'flex-end' },
+  // Sized by width and height: a video element does not stretch between its edges.
+  video: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   controls: { paddingHorizontal: 8 },
   barTouch: { marginTop: 5, paddingVertical: 6 },
   barTrack: { height: 4, backgroundColor: 'rgba(200,200,200,0.5)', overflow: 'hidden' },
