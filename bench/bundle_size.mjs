@@ -97,7 +97,9 @@ export function measureBundles() {
         modules.set(g, (modules.get(g) ?? 0) + bytes);
       }
     }
-    const top = [...modules.entries()].sort((a, b) => b[1] - a[1]).slice(0, 10);
+    const top = [...modules.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, Number(process.env.BENCH_TOP ?? 10));
     result[which] = { first: sizes(first), all: sizes(all), top };
   }
   return result;

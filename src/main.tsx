@@ -17,7 +17,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DIRECT_PAGE, Nav } from './core/state/navigation';
@@ -27,7 +26,7 @@ import { navigatorKey } from './core/utils/navigator_key';
 import { Pages } from './routes/pages';
 import { RouteHost } from './routes/route_host';
 import { OverlayHost } from './widget/overlay_host';
-import { appTheme, AppColors } from './widget/theme';
+import { AppColors } from './widget/theme';
 
 const Stack = createNativeStackNavigator();
 
@@ -70,29 +69,29 @@ export default function OrviaApp(): React.ReactElement {
 
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={appTheme}>
-        {dismissKeyboardOnTap(
-          <View style={styles.root}>
-            <NavigationContainer
-              ref={navigatorKey}
-              theme={navigationTheme}
-              onReady={() => Nav.onReady()}
-              onStateChange={(state) => Nav.onStateChange(state)}
-              documentTitle={{ enabled: false }}
-            >
-              <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
-                {pages.routes.map((route) => (
-                  <Stack.Screen key={route.name} name={route.name}>
-                    {(props) => <RouteHost routeKey={props.route.key} build={route.page} />}
-                  </Stack.Screen>
-                ))}
-                <Stack.Screen name={DIRECT_PAGE} component={DirectPage} />
-              </Stack.Navigator>
-            </NavigationContainer>
-            <OverlayHost />
-          </View>,
-        )}
-      </PaperProvider>
+      {dismissKeyboardOnTap(
+        <View style={styles.root}>
+          <NavigationContainer
+            ref={navigatorKey}
+            theme={navigationTheme}
+            onReady={() => Nav.onReady()}
+            onStateChange={(state) => Nav.onStateChange(state)}
+            documentTitle={{ enabled: false }}
+          >
+            <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
+              {pages.routes.map((route) => (
+                <Stack.Screen key={route.name} name={route.name}>
+                  {(props) => (
+                    <RouteHost routeKey={props.route.key} build={route.page} load={route.load} />
+                  )}
+                </Stack.Screen>
+              ))}
+              <Stack.Screen name={DIRECT_PAGE} component={DirectPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+        </View>,
+      )}
     </SafeAreaProvider>
   );
 }

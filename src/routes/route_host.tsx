@@ -1,16 +1,50 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { logger } from '../core/helpers/logger';
 import { RouteKeyContext } from '../core/state/hooks';
 import { Registry } from '../core/state/registry';
+import { AppColors } from '../widget/theme';
+import type { PageBuilder } from './page_types';
 
 /**
  * Builds a route's page once, as the building of that route: controllers registered meanwhile
- * (by the builder or by the screen) belong to it and leave with it.
+ * (by the builder or by the screen) belong to it and leave with it. A route whose code is loaded
+ * on first use shows a spinner until its builder has arrived.
  */
 export function RouteHost(props: {
   routeKey: string;
-  build: () => React.ReactElement;
+  build?: PageBuilder;
+  load?: () => Promise<PageBuilder>;
 }): React.ReactElement {
-  const [page] = useState(() => Registry.buildingRoute(props.routeKey, props.build));
-  return <RouteKeyContext.Provider value={props.routeKey}>{page}</RouteKeyContext.Provider>;
+  const { routeKey, build, load } = props;
+  const [page, setPage] = useState<React.ReactElement | null>(() =>
+    build ? Registry.buildingRoute(routeKey, build) : null,
+  );
+  useEffect(() => {
+    if (page || !load) return;
+    let live = true;
+    load().then(
+      (builder) => {
+        if (live) setPage(Registry.buildingRoute(routeKey, builder));
+      },
+      (error: unknown) => logger.error(`route failed to load: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [page, load, routeKey]);
+  return (
+    <RouteKeyContext.Provider value={routeKey}>
+      {page ?? (
+        <View style={styles.loading} testID="route-loading">
+          <ActivityIndicator color={AppColors.brand} />
+        </View>
+      )}
+    </RouteKeyContext.Provider>
+  );
 }
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import React, { useEffect, useRef, useState } from 'react';
-import { LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Menu } from 'react-native-paper';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { Validator } from '../core/state/form';
+import { OverlayHandle, OverlayStore } from '../core/state/overlay_store';
+import { Screen } from '../core/utils/math_utils';
 import { useFormKey } from './form';
 import { AppColors, Fonts } from './theme';
 
@@ -23,8 +24,8 @@ const ERROR_RED = '#D32F2F';
 function OrviaDropDown(props: OrviaDropDownProps): React.ReactElement {
   const { hintText, items, onChanged, validator, testID } = props;
   const [selected, setSelected] = useState<string | null>(props.value ?? null);
-  const [open, setOpen] = useState(false);
-  const [width, setWidth] = useState(0);
+  const menu = useRef<OverlayHandle | null>(null);
+  const anchorRef = useRef<View>(null);
   const [error, setError] = useState<string | null>(null);
 
   // A new starting value from the page replaces the choice.
@@ -49,61 +50,83 @@ function OrviaDropDown(props: OrviaDropDownProps): React.ReactElement {
     });
   }, [formKey]);
 
+  // The open menu goes with the field.
+  useEffect(() => () => menu.current?.close(), []);
+
   const choose = (item: string) => {
-    setOpen(false);
+    menu.current?.close();
     setSelected(item);
     onChanged(item);
   };
 
-  // Entries span the field rather than the menu's usual narrow width.
-  const itemWidth = Math.max(width, 280);
-  const anchor = (
-    <Pressable
-      accessibilityRole="button"
-      testID={testID}
-      onPress={() => setOpen(true)}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      style={[styles.field, { borderColor: error ? ERROR_RED : AppColors.fieldBorder }]}
-    >
-      {selected === null ? (
-        <Text style={[styles.hint, styles.grow]} numberOfLines={1}>
-          {hintText}
-        </Text>
-      ) : (
-        <Text style={[styles.value, styles.grow]} numberOfLines={1}>
-          {selected}
-        </Text>
-      )}
-      <MaterialIcons name="arrow-drop-down" size={24} color="rgba(0,0,0,0.54)" />
-    </Pressable>
-  );
+  /** The entries drop below the field, as wide as it, over a backdrop that closes them. */
+  const open = () => {
+    const place = (x: number, y: number, width: number, height: number) => {
+      const below = y + height;
+      const maxHeight = Math.min(360, Math.max(160, Screen.height - below - 16));
+      const top = below + maxHeight > Screen.height ? Math.max(16, y - maxHeight) : below;
+      menu.current = OverlayStore.show({
+        kind: 'general',
+        barrierDismissible: true,
+        transparentBarrier: true,
+        render: () => (
+          <View
+            style={[styles.menu, { top, left: x, width: Math.max(width, 160), maxHeight }]}
+            testID={testID ? `${testID}-menu` : undefined}
+          >
+            <ScrollView keyboardShouldPersistTaps="handled">
+              {items.map((item, i) => (
+                <Pressable
+                  key={`${i}-${item}`}
+                  accessibilityRole="menuitem"
+                  style={styles.item}
+                  testID={testID ? `${testID}-item-${i}` : undefined}
+                  onPress={() => choose(item)}
+                >
+                  <Text style={styles.value} numberOfLines={1}>
+                    {item}
+                  </Text>
+                </Pressable>
+              ))}
+            </ScrollView>
+          </View>
+        ),
+      });
+    };
+    // Without a measurement (a view not laid out yet) the menu opens near the middle.
+    let placed = false;
+    const fallback = () => {
+      if (!placed) place(16, Screen.height / 3, Math.max(Screen.width - 32, 160), 0);
+      placed = true;
+    };
+    anchorRef.current?.measureInWindow((x, y, width, height) => {
+      if (placed) return;
+      placed = true;
+      place(x, y, width, height);
+    });
+    setTimeout(fallback, 100);
+  };
 
-  // The menu is only mounted while open: a closed menu on the web pulls the focus to its field.
   return (
     <View style={styles.holder}>
-      {open ? (
-        <Menu
-          visible
-          onDismiss={() => setOpen(false)}
-          anchor={anchor}
-          anchorPosition="bottom"
-          contentStyle={[styles.menu, width > 0 ? { width } : null]}
-        >
-          {items.map((item, i) => (
-            <Menu.Item
-              key={`${i}-${item}`}
-              title={item}
-              titleStyle={styles.value}
-              style={{ maxWidth: itemWidth }}
-              contentStyle={{ maxWidth: itemWidth - 16 }}
-              testID={testID ? `${testID}-item-${i}` : undefined}
-              onPress={() => choose(item)}
-            />
-          ))}
-        </Menu>
-      ) : (
-        anchor
-      )}
+      <Pressable
+        ref={anchorRef}
+        accessibilityRole="button"
+        testID={testID}
+        onPress={open}
+        style={[styles.field, { borderColor: error ? ERROR_RED : AppColors.fieldBorder }]}
+      >
+        {selected === null ? (
+          <Text style={[styles.hint, styles.grow]} numberOfLines={1}>
+            {hintText}
+          </Text>
+        ) : (
+          <Text style={[styles.value, styles.grow]} numberOfLines={1}>
+            {selected}
+          </Text>
+        )}
+        <MaterialIcons name="arrow-drop-down" size={24} color="rgba(0,0,0,0.54)" />
+      </Pressable>
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );
@@ -133,7 +156,18 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   value: { fontFamily: Fonts.medium, fontSize: 14, color: AppColors.black },
-  menu: { backgroundColor: AppColors.white, maxHeight: 360 },
+  menu: {
+    position: 'absolute',
+    backgroundColor: AppColors.white,
+    borderRadius: 4,
+    paddingVertical: 8,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 3 },
+    elevation: 8,
+  },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
   error: {
     color: ERROR_RED,
     fontFamily: Fonts.regular,

@@ -28,7 +28,11 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.ReactElement {
   if (entry.kind === 'general') {
     return (
       <View style={StyleSheet.absoluteFill} testID="overlay-general">
-        <Pressable style={[StyleSheet.absoluteFill, styles.dim]} onPress={onBackdrop} />
+        <Pressable
+          style={[StyleSheet.absoluteFill, entry.transparentBarrier ? null : styles.dim]}
+          onPress={onBackdrop}
+          testID="overlay-backdrop"
+        />
         <View style={styles.general} pointerEvents="box-none">
           {entry.render(close)}
         </View>

@@ -1,5 +1,3 @@
-import { MD2LightTheme } from 'react-native-paper';
-
 export const AppColors = {
   brand: '#004F82',
   fieldBorder: '#E4E4E4',
@@ -20,10 +18,4 @@ export const Fonts = {
   bold: 'DMSans_700Bold',
   extraBold: 'DMSans_800ExtraBold',
   title: 'Lora_600SemiBold',
-};
-
-/** The older material look, the brand colour on selection handles and focus. */
-export const appTheme = {
-  ...MD2LightTheme,
-  colors: { ...MD2LightTheme.colors, primary: AppColors.brand, accent: AppColors.brand },
 };

@@ -1,36 +1,54 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { PaperProvider } from 'react-native-paper';
 
 import { FormKey } from '../../src/core/state/form';
 import { Form } from '../../src/widget/form';
 import { orviaDropDown, OrviaDropDownProps } from '../../src/widget/orvia_dropdown';
+import { OverlayHost } from '../../src/widget/overlay_host';
+import { OverlayStore } from '../../src/core/state/overlay_store';
 
 const items = ['India', 'United Arab Emirates', 'Belgium'];
 
 function show(props: Partial<OrviaDropDownProps>, formKey = new FormKey()) {
   const onChanged = jest.fn();
   const view = render(
-    <PaperProvider>
+    <>
       <Form formKey={formKey}>
         {orviaDropDown({ hintText: 'Select country', items, onChanged, testID: 'dd', ...props })}
       </Form>
-    </PaperProvider>,
+      <OverlayHost />
+    </>,
   );
   return { onChanged, formKey, view };
 }
+
+beforeEach(() => act(() => OverlayStore.reset()));
 
 describe('orviaDropDown', () => {
   it('shows the hint until an entry is chosen, then the entry', async () => {
     const { onChanged } = show({});
     expect(screen.getByText('Select country')).toBeTruthy();
     fireEvent.press(screen.getByTestId('dd'));
-    await act(async () => {});
+    // The test renderer never measures, so the menu opens at its fallback place.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     fireEvent.press(screen.getByTestId('dd-item-1'));
     await act(async () => {});
     expect(onChanged).toHaveBeenCalledWith('United Arab Emirates');
     expect(screen.queryByText('Select country')).toBeNull();
     expect(screen.getByText('United Arab Emirates')).toBeTruthy();
+    expect(screen.queryByTestId('dd-menu')).toBeNull();
+  });
+
+  it('a tap beside the open menu closes it without a choice', async () => {
+    const { onChanged } = show({});
+    fireEvent.press(screen.getByTestId('dd'));
+    // The test renderer never measures, so the menu opens at its fallback place.
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(screen.getByTestId('dd-menu')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    await act(async () => {});
+    expect(screen.queryByTestId('dd-menu')).toBeNull();
+    expect(onChanged).not.toHaveBeenCalled();
   });
 
   it('starts with the given value', () => {

@@ -19,6 +19,8 @@ export interface OverlayEntry {
   barrierDismissible: boolean;
   /** The back step closes it. */
   backDismissible: boolean;
+  /** No dimming behind it (a drop-down menu). */
+  transparentBarrier: boolean;
   render: (close: (result?: unknown) => void) => ReactNode;
   resolve: (result: unknown) => void;
 }
@@ -74,6 +76,7 @@ class OverlayStoreImpl {
     kind: OverlayKind;
     barrierDismissible?: boolean;
     backDismissible?: boolean;
+    transparentBarrier?: boolean;
     render: (close: (result?: R) => void) => ReactNode;
   }): OverlayHandle<R> {
     const id = this.nextId++;
@@ -86,6 +89,7 @@ class OverlayStoreImpl {
       kind: options.kind,
       barrierDismissible: options.barrierDismissible ?? true,
       backDismissible: options.backDismissible ?? true,
+      transparentBarrier: options.transparentBarrier ?? false,
       render: options.render as (close: (result?: unknown) => void) => ReactNode,
       resolve,
     };
