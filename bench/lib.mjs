@@ -44,7 +44,8 @@ export function exportWeb(which) {
 
 /** Starts the stand-in backend in test mode serving `webDir`; resolves when it answers. */
 export async function startBackend(webDir, port) {
-  const child = spawn('npx', ['tsx', 'backend/src/main.ts'], {
+  // One process, so stopping it leaves nothing behind.
+  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
     cwd: root,
     env: { ...process.env, PORT: String(port), WEB_DIR: webDir, ORVIA_TEST_MODE: '1' },
     stdio: 'ignore',

@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 
 import { DEMO_ACCOUNTS } from '../backend/src/seed';
 import { openApp, resetBackend } from './helpers';

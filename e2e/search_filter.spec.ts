@@ -1,4 +1,4 @@
-import { expect, Page, test } from '@playwright/test';
+import { expect, Page, test } from './fixtures';
 
 import { searchFilterReply } from '../backend/src/options';
 import { openApp, requests, resetBackend } from './helpers';

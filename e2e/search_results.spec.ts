@@ -1,4 +1,4 @@
-import { APIRequestContext, expect, Page, test } from '@playwright/test';
+import { APIRequestContext, expect, Page, test } from './fixtures';
 
 import { LoggedRequest, openApp, requests, resetBackend } from './helpers';
 

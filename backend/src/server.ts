@@ -138,7 +138,17 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const webIndex = opts.webDir ? join(opts.webDir, 'index.html') : undefined;
   const hasWebApp = webIndex !== undefined && existsSync(webIndex);
   if (hasWebApp && opts.webDir) {
-    await app.register(fastifyStatic, { root: opts.webDir, prefix: '/' });
+    await app.register(fastifyStatic, {
+      root: opts.webDir,
+      prefix: '/',
+      // The export names its scripts, fonts and pictures by their content, so a browser may keep
+      // them; only the page itself is asked for afresh.
+      cacheControl: false,
+      setHeaders: (reply: { header(name: string, value: string): unknown }, filePath: string) => {
+        const hashed = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i.test(filePath);
+        reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      },
+    });
   } else {
     app.get('/', async (_req, reply) => reply.type('text/plain; charset=utf-8').send(NO_WEB_APP));
   }

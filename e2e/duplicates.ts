@@ -1,0 +1,46 @@
+/** One request as the stand-in logged it. */
+export interface SeenRequest {
+  method: string;
+  url: string;
+  body: unknown;
+  time: string;
+}
+
+/**
+ * Reads the app repeats on purpose: the tab shell refreshes its three badge counts when it starts
+ * and every time it is shown again, and the results and details pages read the wishlist at their
+ * start and after each add.
+ */
+const REPEATS_ORDERED = [
+  /^GET \/api\/buyer\/cart-products$/,
+  /^GET \/api\/buyer\/wishlist-products$/,
+  /^GET \/api\/buyer\/memo\/list$/,
+];
+
+/**
+ * The requests the app sent twice: a read again before any request that sends something (a
+ * sign-in, a search, a change) — a user's step between two identical reads always sends something
+ * first — or a send again straight after itself. The reads the app repeats by design are left out,
+ * and only backend calls count: pictures, fonts and scripts are the browser's to fetch and cache.
+ */
+export function duplicateRequests(log: readonly SeenRequest[]): string[] {
+  const readAt = new Map<string, number>();
+  const found: string[] = [];
+  let sends = 0;
+  let previous: string | undefined;
+  for (const r of log) {
+    const path = r.url.split('?')[0];
+    if (!path.startsWith('/api/')) continue;
+    if (REPEATS_ORDERED.some((p) => p.test(`${r.method} ${path}`))) continue;
+    const key = `${r.method} ${r.url} ${JSON.stringify(r.body ?? null)}`;
+    if (r.method === 'GET') {
+      if (readAt.get(key) === sends) found.push(`${r.method} ${r.url}`);
+      readAt.set(key, sends);
+    } else {
+      if (key === previous) found.push(`${r.method} ${r.url}`);
+      sends += 1;
+    }
+    previous = key;
+  }
+  return found;
+}

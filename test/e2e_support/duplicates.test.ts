@@ -1,0 +1,64 @@
+import { duplicateRequests, SeenRequest } from '../../e2e/duplicates';
+
+const req = (method: string, url: string, body: unknown = null): SeenRequest => ({
+  method,
+  url,
+  body,
+  time: '2026-01-01T00:00:00.000Z',
+});
+const PAGE = (n: number) => `/api/buyer/filter-result?size=50&page=${n}&order=&sort=`;
+
+test.each([
+  {
+    name: 'the same profile read twice in a row is a duplicate',
+    log: [
+      req('GET', '/api/authentication/get-profile'),
+      req('GET', '/api/authentication/get-profile'),
+    ],
+    found: ['GET /api/authentication/get-profile'],
+  },
+  {
+    name: 'a read repeated with only other reads between is too',
+    log: [
+      req('GET', '/api/authentication/check-kyc-verified'),
+      req('GET', '/api/buyer/cart-products'),
+      req('GET', '/api/authentication/check-kyc-verified'),
+    ],
+    found: ['GET /api/authentication/check-kyc-verified'],
+  },
+  {
+    name: 'two pages of one search are not',
+    log: [req('POST', PAGE(1), { a: 1 }), req('POST', PAGE(2), { a: 1 })],
+    found: [],
+  },
+  {
+    name: 'the same page asked twice in a row is',
+    log: [req('POST', PAGE(2), { a: 1 }), req('POST', PAGE(2), { a: 1 })],
+    found: [`POST ${PAGE(2)}`],
+  },
+  {
+    name: 'signing in again repeats the start-up reads legitimately',
+    log: [
+      req('POST', '/api/authentication/login', { email: 'a' }),
+      req('GET', '/api/authentication/get-profile'),
+      req('POST', '/api/authentication/login', { email: 'a' }),
+      req('GET', '/api/authentication/get-profile'),
+    ],
+    found: [],
+  },
+  {
+    name: 'a reload after a delete, and the badge reads, are not duplicates',
+    log: [
+      req('GET', '/api/buyer/saved-search'),
+      req('DELETE', '/api/buyer/saved-search/1'),
+      req('GET', '/api/buyer/saved-search'),
+      req('GET', '/api/buyer/cart-products'),
+      req('GET', '/api/buyer/cart-products'),
+      req('GET', '/__test/requests'),
+      req('GET', '/__test/requests'),
+    ],
+    found: [],
+  },
+])('$name', ({ log, found }) => {
+  expect(duplicateRequests(log)).toEqual(found);
+});
