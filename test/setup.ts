@@ -16,3 +16,9 @@ jest.mock('expo-secure-store', () => {
     __items: items,
   };
 });
+
+// The native video player has no Jest build; views that hold one render nothing in its place.
+jest.mock('expo-video', () => ({
+  useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), loop: false, volume: 1 })),
+  VideoView: () => null,
+}));

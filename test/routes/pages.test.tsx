@@ -1,0 +1,65 @@
+import { CompareDiamondController } from '../../src/core/controller/compare_diamond_controller';
+import { RecentSearchController } from '../../src/core/controller/recent_search_controller';
+import { SaveSearchController } from '../../src/core/controller/save_search_controller';
+import { SearchDiamondResultController } from '../../src/core/controller/search_diamond_result_controller';
+import { Registry } from '../../src/core/state/registry';
+import { Pages } from '../../src/routes/pages';
+import type { PageBuilder } from '../../src/routes/page_types';
+
+// Native views that have no Jest build; the table only needs the modules to load.
+jest.mock('../../src/widget/webview_widget', () => ({ WebViewWidget: () => null }));
+jest.mock('../../src/widget/video_player', () => ({ VideoPlayerWidget: () => null }));
+jest.mock('../../src/platform/pdf_view', () => ({ PdfView: () => null }));
+jest.mock('../../src/platform/web_view', () => ({ AppWebView: () => null }));
+
+async function builderOf(name: string): Promise<PageBuilder> {
+  const route = new Pages().routes.find((r) => r.name === name);
+  if (!route) throw new Error(`${name} is not in the table`);
+  if (route.page) return route.page;
+  if (!route.load) throw new Error(`${name} has no builder`);
+  return route.load();
+}
+
+beforeEach(() => Registry.reset());
+
+test('names are unique and written exactly', () => {
+  const names = new Pages().routes.map((r) => r.name);
+  expect(new Set(names).size).toBe(names.length);
+  expect(names).toEqual(
+    expect.arrayContaining(['/splash', '/login', '/bottomNav', '/diamondResult']),
+  );
+  for (const name of names) expect(name.startsWith('/')).toBe(true);
+  // Case matters: the wishlist route starts small, the cart route capital, when they arrive.
+  expect(names).not.toContain('/DiamondResult');
+});
+
+test('every route gives a page, also those loaded on first use', async () => {
+  for (const route of new Pages().routes) {
+    const build = await builderOf(route.name);
+    expect(typeof build).toBe('function');
+  }
+});
+
+test.each([
+  ['/diamondResult', SearchDiamondResultController],
+  ['/compareDiamond', CompareDiamondController],
+  ['/recentSearch', RecentSearchController],
+  ['/saveSearch', SaveSearchController],
+])('the builder of %s registers its controller for its route', async (name, cls) => {
+  const build = await builderOf(name);
+  Registry.buildingRoute('route-1', build);
+  expect(Registry.find(cls, 'route-1')).toBeInstanceOf(cls);
+});
+
+test.each(['/splash', '/login', '/bottomNav', '/diamondFilter', '/diamondDetails', '/dealsOfDay'])(
+  'the builder of %s registers nothing itself (the screen does, or nobody)',
+  async (name) => {
+    const build = await builderOf(name);
+    const before = [SearchDiamondResultController, CompareDiamondController].map((c) =>
+      Registry.isRegistered(c),
+    );
+    Registry.buildingRoute('route-2', build);
+    expect(before).toEqual([false, false]);
+    expect(Registry.isRegistered(SearchDiamondResultController)).toBe(false);
+  },
+);
