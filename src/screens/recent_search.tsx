@@ -1,14 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { RecentSearchController } from '../core/controller/recent_search_controller';
 import { useFind } from '../core/state/hooks';
@@ -17,7 +9,8 @@ import { Searchdiamond } from '../model/recent_search_model';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { horizontalDivider } from '../widget/orvia_divider';
-import { AppColors, Fonts } from '../widget/theme';
+import { searchCardStyles } from '../widget/search_card_styles';
+import { AppColors } from '../widget/theme';
 
 /** One labelled cell: "Label: A,B", or "Label: -" without values. */
 export function richText(label: string, values: string[] | undefined): React.ReactElement {
@@ -133,41 +126,4 @@ export function RecentSearchScreen(): React.ReactElement {
   });
 }
 
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  grow: { flexGrow: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
-  failed: {
-    marginTop: 8,
-    fontFamily: Fonts.regular,
-    fontSize: 14,
-    color: AppColors.red,
-    textAlign: 'center',
-  },
-  listContent: { paddingVertical: 6 },
-  card: {
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 7,
-    borderWidth: 1,
-    borderColor: AppColors.fieldBorder,
-    backgroundColor: AppColors.white,
-  },
-  heading: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.brand },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 6,
-  },
-  rightCell: { flex: 1, alignItems: 'flex-end' },
-  cell: { fontFamily: Fonts.bold, fontSize: 10, color: AppColors.black },
-  link: {
-    fontFamily: Fonts.bold,
-    fontSize: 14,
-    color: AppColors.brand,
-    textDecorationLine: 'underline',
-  },
-});
+const styles = searchCardStyles;

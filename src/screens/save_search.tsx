@@ -17,6 +17,7 @@ import { Data } from '../model/saved_search_model';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { horizontalDivider } from '../widget/orvia_divider';
+import { searchCardStyles } from '../widget/search_card_styles';
 import { AppColors, Fonts } from '../widget/theme';
 
 /** One labelled cell: "Label: text"; the caller passes "-" for a missing text. */
@@ -169,45 +170,12 @@ export function SaveSearch(): React.ReactElement {
   });
 }
 
-const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  grow: { flexGrow: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
-  failed: {
-    marginTop: 8,
-    fontFamily: Fonts.regular,
-    fontSize: 14,
-    color: AppColors.red,
-    textAlign: 'center',
-  },
-  listContent: { paddingVertical: 6 },
-  card: {
-    marginHorizontal: 16,
-    marginVertical: 6,
-    padding: 12,
-    borderRadius: 7,
-    borderWidth: 1,
-    borderColor: AppColors.fieldBorder,
-    backgroundColor: AppColors.white,
-  },
-  heading: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.brand },
-  time: { marginLeft: 8, fontFamily: Fonts.medium, fontSize: 11, color: AppColors.grey },
-  row: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-    marginTop: 6,
-  },
-  topAligned: { alignItems: 'flex-start' },
-  rightCell: { flex: 1, alignItems: 'flex-end' },
-  cell: { fontFamily: Fonts.bold, fontSize: 10, color: AppColors.black },
-  link: {
-    fontFamily: Fonts.bold,
-    fontSize: 14,
-    color: AppColors.brand,
-    textDecorationLine: 'underline',
-  },
-  delete: { color: AppColors.red },
-  linkGap: { width: 12 },
-});
+const styles = {
+  ...searchCardStyles,
+  ...StyleSheet.create({
+    time: { marginLeft: 8, fontFamily: Fonts.medium, fontSize: 11, color: AppColors.grey },
+    topAligned: { alignItems: 'flex-start' },
+    delete: { color: AppColors.red },
+    linkGap: { width: 12 },
+  }),
+};

@@ -2,7 +2,8 @@ import { CompareDiamondController } from '../../src/core/controller/compare_diam
 import { RecentSearchController } from '../../src/core/controller/recent_search_controller';
 import { SaveSearchController } from '../../src/core/controller/save_search_controller';
 import { SearchDiamondResultController } from '../../src/core/controller/search_diamond_result_controller';
-import { Registry } from '../../src/core/state/registry';
+import type { Controller } from '../../src/core/state/controller';
+import { ControllerClass, Registry } from '../../src/core/state/registry';
 import { Pages } from '../../src/routes/pages';
 import type { PageBuilder } from '../../src/routes/page_types';
 
@@ -40,7 +41,7 @@ test('every route gives a page, also those loaded on first use', async () => {
   }
 });
 
-test.each([
+test.each<[string, ControllerClass<Controller>]>([
   ['/diamondResult', SearchDiamondResultController],
   ['/compareDiamond', CompareDiamondController],
   ['/recentSearch', RecentSearchController],
