@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SearchDiamondResultController } from '../core/controller/search_diamond_result_controller';
@@ -89,6 +89,9 @@ function ResultList(props: { controller: SearchDiamondResultController }): React
             }
           }}
           onEndReachedThreshold={0.5}
+          // The cards are tall: half a card of lead keeps scrolling filled without drawing
+          // several of them ahead each time a page arrives.
+          drawDistance={Math.round(Screen.height * 0.16)}
           refreshing={pulling}
           onRefresh={onRefresh}
           bounces
@@ -98,7 +101,7 @@ function ResultList(props: { controller: SearchDiamondResultController }): React
   );
 }
 
-function bottomItems(c: SearchDiamondResultController): OrviaBottomBarItem[] {
+function bottomItems(c: SearchDiamondResultController, withMemo: boolean): OrviaBottomBarItem[] {
   const items = [
     new OrviaBottomBarItem({
       filledIcon: 'assets/images/my_saved_search_icon.svg',
@@ -125,7 +128,7 @@ function bottomItems(c: SearchDiamondResultController): OrviaBottomBarItem[] {
       onTap: () => void c.addtocart(),
     }),
   ];
-  if (c.showAddToMemo) {
+  if (withMemo) {
     items.push(
       new OrviaBottomBarItem({
         filledIcon: 'assets/images/memoicon.svg',
@@ -144,8 +147,48 @@ function bottomItems(c: SearchDiamondResultController): OrviaBottomBarItem[] {
 export function SearchDiamondResult(): React.ReactElement {
   const c = useFind(SearchDiamondResultController);
   const total = c.diamondResultModel?.total ?? 0;
+  const showMemo = c.showAddToMemo;
+  const loading = c.isLoading;
+  // The frame's parts are rebuilt only when what they show changes, not on every page.
+  const appBar = useMemo(
+    () =>
+      orviaAppbar({
+        title: 'Search Result',
+        action: [
+          <Pressable
+            key="edit"
+            onPress={() => Nav.back()}
+            hitSlop={10}
+            accessibilityLabel="Edit search"
+            testID="result-edit"
+          >
+            <ImageView image="assets/images/edit_icon.svg" width={16} height={16} color="#FFFFFF" />
+          </Pressable>,
+        ],
+      }),
+    [],
+  );
+  const bottomBar = useMemo(
+    () =>
+      loading ? (
+        <ActivityIndicator color={AppColors.brand} style={styles.barSpinner} />
+      ) : (
+        orviaBottomBar(false, bottomItems(c, showMemo))
+      ),
+    [c, loading, showMemo],
+  );
+  const totals = useMemo(
+    () =>
+      totalContainer({
+        pcs: c.pcs,
+        amount: c.totalAmount,
+        carat: c.totalCarat,
+        averagePrice: c.averagePrice,
+      }),
+    [c.pcs, c.totalAmount, c.totalCarat, c.averagePrice],
+  );
   let content: React.ReactNode;
-  if (c.isLoading) {
+  if (loading) {
     content = (
       <ActivityIndicator
         color={AppColors.brand}
@@ -165,20 +208,7 @@ export function SearchDiamondResult(): React.ReactElement {
   }
   return orviaScaffold({
     testID: 'search-result',
-    appBar: orviaAppbar({
-      title: 'Search Result',
-      action: [
-        <Pressable
-          key="edit"
-          onPress={() => Nav.back()}
-          hitSlop={10}
-          accessibilityLabel="Edit search"
-          testID="result-edit"
-        >
-          <ImageView image="assets/images/edit_icon.svg" width={16} height={16} color="#FFFFFF" />
-        </Pressable>,
-      ],
-    }),
+    appBar,
     body: (
       <View style={styles.flex}>
         <View style={styles.totalLine}>
@@ -187,20 +217,11 @@ export function SearchDiamondResult(): React.ReactElement {
             {String(total)}
           </Text>
         </View>
-        {totalContainer({
-          pcs: c.pcs,
-          amount: c.totalAmount,
-          carat: c.totalCarat,
-          averagePrice: c.averagePrice,
-        })}
+        {totals}
         {content}
       </View>
     ),
-    bottomNavigationBar: c.isLoading ? (
-      <ActivityIndicator color={AppColors.brand} style={styles.barSpinner} />
-    ) : (
-      orviaBottomBar(false, bottomItems(c))
-    ),
+    bottomNavigationBar: bottomBar,
   });
 }
 

@@ -10,6 +10,7 @@ import { customCheckBox } from './custom_check_box';
 import { CustomDialog } from './custom_dialog';
 import { openMediaView } from './custom_widget';
 import { ImageView } from './image_view';
+import { StripIcon } from './strip_icon';
 import { verticalDivider } from './orvia_divider';
 import { AppColors, Fonts } from './theme';
 
@@ -79,11 +80,13 @@ function testIdOf(props: DiamondTileProps, part: string): string | undefined {
 export function customText(props: { label: string; value: string }): React.ReactElement {
   return (
     <View style={styles.cell}>
-      <View style={{ width: Screen.width * 0.17 }}>
-        <Text style={styles.cellValue} numberOfLines={1} ellipsizeMode="tail">
-          {cellValue(props.value)}
-        </Text>
-      </View>
+      <Text
+        style={[styles.cellValue, { width: Screen.width * 0.17 }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+      >
+        {cellValue(props.value)}
+      </Text>
       <Text style={styles.cellLabel} numberOfLines={1}>
         {props.label}
       </Text>
@@ -109,22 +112,21 @@ export function imageTile(props: DiamondTileProps): React.ReactElement {
   return (
     <View style={styles.topLine}>
       {props.type === 'Searchdiamond' ? (
-        <>
+        <View style={styles.check}>
           {customCheckBox({
             onChanged: (v) => props.onChanged?.(v),
             value: props.isSelected ?? false,
             borderColor: LIGHT_BLUE,
             testID: testIdOf(props, 'check'),
           })}
-          <View style={styles.gap} />
-        </>
+        </View>
       ) : null}
       <View style={[styles.picture, { width: side, height: side }]}>
-        <ImageView image={props.image} width={side} height={side} fit="cover" />
+        {/* Keyed by address: a recycled row must not keep the last stone's loading state. */}
+        <ImageView key={props.image} image={props.image} width={side} height={side} fit="cover" />
       </View>
-      <View style={styles.gap} />
       {props.isNovelty ? (
-        <View style={{ width: Screen.width * 0.4 }}>
+        <View style={[styles.titleColumn, { width: Screen.width * 0.4 }]}>
           <Text style={styles.shape} numberOfLines={2} ellipsizeMode="tail">
             {props.shape}
           </Text>
@@ -132,13 +134,12 @@ export function imageTile(props: DiamondTileProps): React.ReactElement {
         </View>
       ) : (
         <>
-          <View style={{ width: Screen.width * 0.2 }}>
+          <View style={[styles.titleColumn, { width: Screen.width * 0.2 }]}>
             <Text style={styles.shape} numberOfLines={2} ellipsizeMode="tail">
               {props.shape}
             </Text>
             <Text style={styles.carat}>{`${props.carat} carat`}</Text>
           </View>
-          <View style={styles.gap} />
           <View style={styles.numberColumn}>
             <Text style={styles.number} numberOfLines={1} testID={testIdOf(props, 'number')}>
               {numberText}
@@ -151,17 +152,22 @@ export function imageTile(props: DiamondTileProps): React.ReactElement {
           </View>
         </>
       )}
-      <View style={styles.flex} />
       {props.type === 'cart' || props.type === 'wishlist' ? (
-        <Pressable onPress={props.onRemove} hitSlop={6} testID={testIdOf(props, 'delete')}>
-          <MaterialCommunityIcons name="trash-can-outline" size={22} color={AppColors.red} />
-        </Pressable>
-      ) : null}
-      <View style={styles.gap} />
-      {props.type === 'wishlist' ? (
-        <Pressable onPress={props.onAddToCart} hitSlop={6} testID={testIdOf(props, 'bag')}>
-          <MaterialCommunityIcons name="shopping-outline" size={22} color={AppColors.brand} />
-        </Pressable>
+        <View style={styles.actions}>
+          <Pressable onPress={props.onRemove} hitSlop={6} testID={testIdOf(props, 'delete')}>
+            <MaterialCommunityIcons name="trash-can-outline" size={22} color={AppColors.red} />
+          </Pressable>
+          {props.type === 'wishlist' ? (
+            <Pressable
+              style={styles.bag}
+              onPress={props.onAddToCart}
+              hitSlop={6}
+              testID={testIdOf(props, 'bag')}
+            >
+              <MaterialCommunityIcons name="shopping-outline" size={22} color={AppColors.brand} />
+            </Pressable>
+          ) : null}
+        </View>
       ) : null}
     </View>
   );
@@ -194,7 +200,7 @@ export function iconButtons(props: DiamondTileProps): React.ReactElement {
         testID={testIdOf(props, 'camera')}
         accessibilityLabel="Picture"
       >
-        <ImageView image="assets/images/camera.svg" width={22} height={22} />
+        <StripIcon image="assets/images/camera.svg" size={22} />
       </Pressable>
       <Pressable
         onPress={() => openVideo(props.video)}
@@ -202,7 +208,7 @@ export function iconButtons(props: DiamondTileProps): React.ReactElement {
         testID={testIdOf(props, '360')}
         accessibilityLabel="360 video"
       >
-        <ImageView image="assets/images/360_icon.svg" width={22} height={22} />
+        <StripIcon image="assets/images/360_icon.svg" size={22} />
       </Pressable>
       {!props.isNovelty ? (
         <Pressable
@@ -211,7 +217,7 @@ export function iconButtons(props: DiamondTileProps): React.ReactElement {
           testID={testIdOf(props, 'certificate')}
           accessibilityLabel="Certificate"
         >
-          <ImageView image="assets/images/certificate.svg" width={22} height={22} />
+          <StripIcon image="assets/images/certificate.svg" size={22} />
         </Pressable>
       ) : null}
     </View>
@@ -297,7 +303,6 @@ function DiamondTileCard(props: DiamondTileProps): React.ReactElement {
       testID={props.testID}
     >
       {imageTile(props)}
-      <View style={styles.stripGap} />
       {iconButtons(props)}
       <View style={styles.flex}>
         {props.isNovelty ? novelityDiamondView(props) : diamondDetailView(props)}
@@ -322,7 +327,6 @@ export function selectAllButton(props: {
         borderColor: LIGHT_BLUE,
         testID: 'select-all',
       })}
-      <View style={styles.gap} />
       <Text style={styles.selectAllText}>Select All</Text>
     </View>
   );
@@ -373,12 +377,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   topLine: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 8 },
+  check: { marginRight: 8 },
+  titleColumn: { marginLeft: 8 },
+  actions: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 8 },
+  bag: { marginLeft: 8 },
   flex: { flex: 1 },
   picture: { borderRadius: 4, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   shape: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.brand },
   carat: { fontFamily: Fonts.bold, fontSize: 12, color: AppColors.black },
-  numberColumn: { flexShrink: 1 },
+  numberColumn: { flexShrink: 1, marginLeft: 8 },
   number: {
     fontFamily: Fonts.bold,
     fontSize: 10,
@@ -386,13 +393,13 @@ const styles = StyleSheet.create({
     textDecorationLine: 'underline',
   },
   deliver: { fontFamily: Fonts.bold, fontSize: 10, color: AppColors.brand, marginTop: 2 },
-  stripGap: { height: 6 },
   strip: {
     flexDirection: 'row',
     justifyContent: 'space-around',
     alignItems: 'center',
     backgroundColor: STRIP_BLUE,
     borderRadius: 5,
+    marginTop: 6,
     paddingVertical: 6,
   },
   grid: { flex: 1, flexDirection: 'row', paddingTop: 4 },
@@ -416,7 +423,12 @@ const styles = StyleSheet.create({
   cell1Value: { fontFamily: Fonts.bold, fontSize: 10, color: AppColors.black },
   cell1Label: { fontFamily: Fonts.regular, fontSize: 10, color: LABEL_GREY },
   selectAll: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingTop: 8 },
-  selectAllText: { fontFamily: Fonts.regular, fontSize: 12, color: AppColors.brand },
+  selectAllText: {
+    fontFamily: Fonts.regular,
+    fontSize: 12,
+    color: AppColors.brand,
+    marginLeft: 8,
+  },
   totals: {
     flexDirection: 'row',
     justifyContent: 'space-evenly',
