@@ -10,7 +10,7 @@ import { Config } from '../constant/config';
 import { markReported } from '../state/guard';
 import { Nav } from '../state/navigation';
 import { HiveHelper } from './hive_helper';
-import { logger } from './logger';
+import { logger, loggingEnabled } from './logger';
 import { Loader } from '../../widget/loader';
 import { showToast } from '../../widget/custom_toast';
 
@@ -157,12 +157,15 @@ export class DioApiHelper {
       }
       throw error;
     }
-    const header = isRead ? ` \nHeader : ${this.loggedHeader()}` : '';
-    logger.info(
-      `StatusCode : ${reply.status} \nApi : ${url} \nBody : ${bodyText} \nResponse : ${asText(
-        redact(reply.data),
-      )}${header}`,
-    );
+    // A release build writes no entry, so it skips copying and encoding the whole reply.
+    if (loggingEnabled()) {
+      const header = isRead ? ` \nHeader : ${this.loggedHeader()}` : '';
+      logger.info(
+        `StatusCode : ${reply.status} \nApi : ${url} \nBody : ${bodyText} \nResponse : ${asText(
+          redact(reply.data),
+        )}${header}`,
+      );
+    }
     if (!isRead) Loader.closeLoader();
     if (reply.status === 200 || reply.status === 201) {
       return reply.data as ReplyMap;

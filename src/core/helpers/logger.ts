@@ -14,6 +14,11 @@ function get() {
   return instance;
 }
 
+/** False in a release build, where no entry is written; callers can skip building long texts. */
+export function loggingEnabled(): boolean {
+  return typeof __DEV__ === 'undefined' ? true : __DEV__;
+}
+
 export const logger = {
   info(message: string): void {
     get().info(message);
