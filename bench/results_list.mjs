@@ -1,0 +1,273 @@
+// The stone search results in headless Chromium at 414 x 896 against the stand-in on loopback:
+//   1. from the results route's first page request to its first page of 50 rows on screen;
+//   2. from the reply of the tenth page to the 500th row on screen, the list driven to its end.
+// Both against a bare virtualised list of the same 500 rows (bench/results_bare), fetched and
+// paged the same way, as medians of several runs. The stand-in answers the ten pages through its
+// test switch, so every run sees the same 500 stones.
+import { execSync, spawn } from 'node:child_process';
+import { existsSync, symlinkSync } from 'node:fs';
+import path from 'node:path';
+
+import { launch, machine, median, out, root } from './lib.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const PAGES = 10;
+const PAGE_SIZE = 50;
+const BUYER = { email: 'buyer@orvia.test', password: 'Buyer#2024' };
+const VIEWPORT = { width: 414, height: 896 };
+const LIMIT = 1.5;
+
+function exportDir(which) {
+  const dir = which === 'app' ? root : path.join(root, 'bench', which);
+  if (which !== 'app' && !existsSync(path.join(dir, 'node_modules'))) {
+    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  }
+  const target = path.join(out, which === 'app' ? 'app' : which);
+  execSync(`npx expo export -p web --output-dir ${JSON.stringify(target)}`, {
+    cwd: dir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'ignore',
+  });
+  return target;
+}
+
+/** The stand-in in test mode serving `webDir`, run by node itself so stopping it stops it all. */
+async function startBackend(webDir, port) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
+    cwd: root,
+    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, ORVIA_TEST_MODE: '1' },
+    stdio: 'ignore',
+  });
+  const url = `http://localhost:${port}`;
+  const stop = () => child.kill();
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(`${url}/`)).ok) return { url, stop };
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  stop();
+  throw new Error(`the stand-in did not start on port ${port}`);
+}
+
+/** The box's stored form of a text value, as the app writes it. */
+function storedText(text) {
+  const bytes = Buffer.from(text, 'utf8');
+  const head = Buffer.alloc(5);
+  head[0] = 4;
+  head.writeUInt32LE(bytes.length, 1);
+  return Buffer.concat([head, bytes]).toString('base64');
+}
+
+async function post(url, body, token) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token ?? 'null'}` },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${url}: ${res.status}`);
+  return res.json();
+}
+
+async function signIn(base) {
+  const reply = await post(`${base}/api/authentication/login`, BUYER);
+  if (!reply.token) throw new Error('the demo buyer could not sign in');
+  return reply.token;
+}
+
+/** 500 stones: the stand-in's whole stock, topped up with re-numbered copies. */
+async function fiveHundredStones(base) {
+  const token = await signIn(base);
+  const stock = [];
+  for (let page = 1; ; page++) {
+    const reply = await post(
+      `${base}/api/buyer/filter-result?size=50&page=${page}&order=&sort=`,
+      {},
+      token,
+    );
+    stock.push(...reply.data);
+    if (page >= reply.total || reply.data.length === 0) break;
+  }
+  const stones = [];
+  for (let i = 0; stones.length < PAGES * PAGE_SIZE; i++) {
+    const s = stock[i % stock.length];
+    const id = i.toString(16).padStart(24, '0');
+    stones.push({ ...s, _id: id, Stock_No: 900000 + i });
+  }
+  return stones;
+}
+
+/** A fresh stand-in whose next ten page requests answer the ten pages of `stones`. */
+async function prepare(base, stones) {
+  await post(`${base}/__test/reset`, {});
+  for (let p = 0; p < PAGES; p++) {
+    const data = stones.slice(p * PAGE_SIZE, (p + 1) * PAGE_SIZE);
+    await post(`${base}/__test/fault`, {
+      method: 'POST',
+      path: '/api/buyer/filter-result',
+      status: 200,
+      body: { success: true, data, total: PAGES },
+    });
+  }
+  return signIn(base);
+}
+
+/**
+ * Installed in the page before the list opens: records when the first page request starts, when
+ * row 0 appears, when the tenth page's reply ends and when the last row appears; and drives the
+ * list to its end on every frame once asked to.
+ */
+function instrument([rowPrefix, lastIndex]) {
+  const marks = {};
+  window.__bench = marks;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.name.includes('/filter-result')) continue;
+      const page = Number(new URL(e.name).searchParams.get('page'));
+      if (page === 1 && marks.firstStart === undefined) marks.firstStart = e.startTime;
+      if (page === 10) marks.lastReplyEnd = e.responseEnd;
+    }
+  }).observe({ type: 'resource', buffered: true });
+  new MutationObserver(() => {
+    const now = performance.now();
+    if (marks.firstRow === undefined && document.querySelector(`[data-testid="${rowPrefix}0"]`)) {
+      marks.firstRow = now;
+    }
+    if (
+      marks.lastRow === undefined &&
+      document.querySelector(`[data-testid="${rowPrefix}${lastIndex}"]`)
+    ) {
+      marks.lastRow = now;
+    }
+  }).observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ['data-testid'],
+  });
+  marks.drive = () => {
+    const scroller = () =>
+      [...document.querySelectorAll('div')].find(
+        (d) =>
+          ['auto', 'scroll'].includes(getComputedStyle(d).overflowY) &&
+          d.scrollHeight > d.clientHeight &&
+          d.querySelector(`[data-testid^="${rowPrefix}"]`),
+      );
+    const step = () => {
+      if (marks.lastRow !== undefined) return;
+      const s = scroller();
+      if (s) s.scrollTop = s.scrollHeight;
+      requestAnimationFrame(step);
+    };
+    requestAnimationFrame(step);
+  };
+}
+
+async function measure(page) {
+  await page.waitForFunction(() => window.__bench.firstRow !== undefined, undefined, {
+    timeout: 60_000,
+  });
+  await page.waitForTimeout(300);
+  await page.evaluate(() => window.__bench.drive());
+  await page
+    .waitForFunction(
+      () => window.__bench.lastRow !== undefined && window.__bench.lastReplyEnd !== undefined,
+      undefined,
+      { timeout: 60_000 },
+    )
+    .catch(async (error) => {
+      const seen = await page.evaluate(() => ({
+        ...window.__bench,
+        drive: undefined,
+        rows: [...document.querySelectorAll('[data-testid]')]
+          .map((e) => e.getAttribute('data-testid'))
+          .filter((t) => /^(diamond|row)-\d+$/.test(t)),
+      }));
+      throw new Error(`the list did not reach its last row: ${JSON.stringify(seen)}`, {
+        cause: error,
+      });
+    });
+  const m = await page.evaluate(() => ({ ...window.__bench, drive: undefined }));
+  return { firstPage: m.firstRow - m.firstStart, lastPage: m.lastRow - m.lastReplyEnd };
+}
+
+async function timeApp(browser, base, stones) {
+  const token = await prepare(base, stones);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(
+    ([t, role]) => {
+      window.localStorage.setItem('orvia.secure.token', t);
+      window.localStorage.setItem('orvia/role', role);
+    },
+    [token, storedText('buyer')],
+  );
+  const page = await context.newPage();
+  await page.goto(base);
+  await page.getByTestId('tile-Certified Diamonds').click();
+  await page.getByTestId('search-diamonds').waitFor();
+  await page.evaluate(instrument, ['diamond-', PAGES * PAGE_SIZE - 1]);
+  await page.getByTestId('search-diamonds').click();
+  const r = await measure(page);
+  await context.close();
+  return r;
+}
+
+async function timeBare(browser, base, stones) {
+  const token = await prepare(base, stones);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  await context.addInitScript(instrument, ['row-', PAGES * PAGE_SIZE - 1]);
+  const page = await context.newPage();
+  await page.goto(`${base}/#token=${encodeURIComponent(token)}`);
+  const r = await measure(page);
+  await context.close();
+  return r;
+}
+
+export async function measureResults() {
+  const appDir = exportDir('app');
+  const bareDir = exportDir('results_bare');
+  const app = await startBackend(appDir, 8561);
+  const bare = await startBackend(bareDir, 8562);
+  const browser = await launch();
+  try {
+    const stones = await fiveHundredStones(app.url);
+    await timeApp(browser, app.url, stones);
+    await timeBare(browser, bare.url, stones);
+    const appRuns = [];
+    const bareRuns = [];
+    for (let i = 0; i < RUNS; i++) {
+      appRuns.push(await timeApp(browser, app.url, stones));
+      bareRuns.push(await timeBare(browser, bare.url, stones));
+    }
+    const pick = (runs, key) => median(runs.map((r) => r[key]));
+    const result = {
+      runs: RUNS,
+      firstPage: { app: pick(appRuns, 'firstPage'), bare: pick(bareRuns, 'firstPage') },
+      lastPage: { app: pick(appRuns, 'lastPage'), bare: pick(bareRuns, 'lastPage') },
+    };
+    result.firstPage.ratio = result.firstPage.app / result.firstPage.bare;
+    result.lastPage.ratio = result.lastPage.app / result.lastPage.bare;
+    return result;
+  } finally {
+    await browser.close();
+    app.stop();
+    bare.stop();
+  }
+}
+
+if (
+  process.argv[1] &&
+  path.resolve(process.argv[1]) === path.join(root, 'bench', 'results_list.mjs')
+) {
+  const r = await measureResults();
+  const line = (name, m) =>
+    `${name}: results ${m.app.toFixed(0)} ms, bare list ${m.bare.toFixed(0)} ms, ratio ${m.ratio.toFixed(2)} (target at most ${LIMIT.toFixed(2)})`;
+  console.log(`stone results at 414 x 896, median of ${r.runs} runs (${machine()})`);
+  console.log(line('first request to 50 rows on screen', r.firstPage));
+  console.log(line('tenth page reply to row 500 on screen', r.lastPage));
+  const ok = r.firstPage.ratio <= LIMIT && r.lastPage.ratio <= LIMIT;
+  console.log(ok ? 'within the limit' : 'OVER the limit');
+  if (!ok) process.exitCode = 1;
+}
