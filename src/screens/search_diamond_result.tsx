@@ -60,8 +60,14 @@ function ResultRow(props: {
   );
 }
 
+/**
+ * The list stays mounted from the first build, so a page that arrives only fills it; the spinner
+ * and the empty text cover it while there is nothing to show.
+ */
 function ResultList(props: { controller: SearchDiamondResultController }): React.ReactElement {
   const c = props.controller;
+  const loading = c.isLoading;
+  const empty = c.diamonds.length === 0;
   const [pulling, setPulling] = useState(false);
   const onRefresh = useCallback(() => {
     setPulling(true);
@@ -69,7 +75,9 @@ function ResultList(props: { controller: SearchDiamondResultController }): React
   }, [c]);
   return (
     <View style={styles.flex}>
-      {selectAllButton({ onChanged: () => c.onTapAllSelect(), value: c.isSelectAll })}
+      {!loading && !empty
+        ? selectAllButton({ onChanged: () => c.onTapAllSelect(), value: c.isSelectAll })
+        : null}
       <View style={styles.flex} testID="result-list">
         <FlashList
           data={c.diamonds}
@@ -96,6 +104,15 @@ function ResultList(props: { controller: SearchDiamondResultController }): React
           onRefresh={onRefresh}
           bounces
         />
+        {loading ? (
+          <View style={[styles.cover, { paddingTop: Screen.height * 0.3 }]}>
+            <ActivityIndicator color={AppColors.brand} size="large" testID="result-loading" />
+          </View>
+        ) : empty ? (
+          <View style={[styles.cover, styles.empty]}>
+            <Text style={styles.emptyText}>No Result Found!</Text>
+          </View>
+        ) : null}
       </View>
     </View>
   );
@@ -168,15 +185,8 @@ export function SearchDiamondResult(): React.ReactElement {
       }),
     [],
   );
-  const bottomBar = useMemo(
-    () =>
-      loading ? (
-        <ActivityIndicator color={AppColors.brand} style={styles.barSpinner} />
-      ) : (
-        orviaBottomBar(false, bottomItems(c, showMemo))
-      ),
-    [c, loading, showMemo],
-  );
+  // The bar is built once and only hidden while a new search loads, a spinner in its place.
+  const bar = useMemo(() => orviaBottomBar(false, bottomItems(c, showMemo)), [c, showMemo]);
   const totals = useMemo(
     () =>
       totalContainer({
@@ -187,25 +197,6 @@ export function SearchDiamondResult(): React.ReactElement {
       }),
     [c.pcs, c.totalAmount, c.totalCarat, c.averagePrice],
   );
-  let content: React.ReactNode;
-  if (loading) {
-    content = (
-      <ActivityIndicator
-        color={AppColors.brand}
-        size="large"
-        style={{ marginTop: Screen.height * 0.3 }}
-        testID="result-loading"
-      />
-    );
-  } else if (c.diamonds.length > 0) {
-    content = <ResultList controller={c} />;
-  } else {
-    content = (
-      <View style={styles.empty}>
-        <Text style={styles.emptyText}>No Result Found!</Text>
-      </View>
-    );
-  }
   return orviaScaffold({
     testID: 'search-result',
     appBar,
@@ -218,10 +209,15 @@ export function SearchDiamondResult(): React.ReactElement {
           </Text>
         </View>
         {totals}
-        {content}
+        <ResultList controller={c} />
       </View>
     ),
-    bottomNavigationBar: bottomBar,
+    bottomNavigationBar: (
+      <View>
+        <View style={loading ? styles.hidden : undefined}>{bar}</View>
+        {loading ? <ActivityIndicator color={AppColors.brand} style={styles.barSpinner} /> : null}
+      </View>
+    ),
   });
 }
 
@@ -230,7 +226,9 @@ const styles = StyleSheet.create({
   totalLine: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 16, paddingTop: 6 },
   totalLabel: { fontFamily: Fonts.regular, fontSize: 16, color: AppColors.black },
   totalValue: { fontFamily: Fonts.semiBold, fontSize: 16, color: AppColors.black },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
+  empty: { justifyContent: 'center' },
+  hidden: { display: 'none' },
   emptyText: { fontFamily: Fonts.medium, fontSize: 30, color: AppColors.black },
   barSpinner: { paddingVertical: 16 },
 });
