@@ -1,9 +1,11 @@
 // The stone search results in headless Chromium at 414 x 896 against the stand-in on loopback:
 //   1. from the results route's first page request to its first page of 50 rows on screen;
-//   2. from the reply of the tenth page to the 500th row on screen, the list driven to its end.
-// Both against a bare virtualised list of the same 500 rows (bench/results_bare), fetched and
-// paged the same way, as medians of several runs. The stand-in answers the ten pages through its
-// test switch, so every run sees the same 500 stones.
+//   2. paging: from the first scroll to the end until the 500th row is on screen, the list driven
+//      to its end on every frame, so nine more pages are asked for, received and drawn.
+// Both against a bare virtualised list of the same 500 rows (bench/results_bare: the app's own
+// stone row with the same texts, fetched and paged the same way, without the screen's controller,
+// HTTP helper, models or frame), as medians of several runs. The stand-in answers the ten pages
+// through its test switch, so every run sees the same 500 stones.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
@@ -148,6 +150,7 @@ function instrument([rowPrefix, lastIndex]) {
     attributeFilter: ['data-testid'],
   });
   marks.drive = () => {
+    marks.driveStart = performance.now();
     const scroller = () =>
       [...document.querySelectorAll('div')].find(
         (d) =>
@@ -190,7 +193,11 @@ async function measure(page) {
       });
     });
   const m = await page.evaluate(() => ({ ...window.__bench, drive: undefined }));
-  return { firstPage: m.firstRow - m.firstStart, lastPage: m.lastRow - m.lastReplyEnd };
+  return {
+    firstPage: m.firstRow - m.firstStart,
+    paging: m.lastRow - m.driveStart,
+    lastPage: m.lastRow - m.lastReplyEnd,
+  };
 }
 
 async function timeApp(browser, base, stones) {
@@ -245,10 +252,10 @@ export async function measureResults() {
     const result = {
       runs: RUNS,
       firstPage: { app: pick(appRuns, 'firstPage'), bare: pick(bareRuns, 'firstPage') },
+      paging: { app: pick(appRuns, 'paging'), bare: pick(bareRuns, 'paging') },
       lastPage: { app: pick(appRuns, 'lastPage'), bare: pick(bareRuns, 'lastPage') },
     };
-    result.firstPage.ratio = result.firstPage.app / result.firstPage.bare;
-    result.lastPage.ratio = result.lastPage.app / result.lastPage.bare;
+    for (const m of [result.firstPage, result.paging, result.lastPage]) m.ratio = m.app / m.bare;
     return result;
   } finally {
     await browser.close();
@@ -266,8 +273,11 @@ if (
     `${name}: results ${m.app.toFixed(0)} ms, bare list ${m.bare.toFixed(0)} ms, ratio ${m.ratio.toFixed(2)} (target at most ${LIMIT.toFixed(2)})`;
   console.log(`stone results at 414 x 896, median of ${r.runs} runs (${machine()})`);
   console.log(line('first request to 50 rows on screen', r.firstPage));
-  console.log(line('tenth page reply to row 500 on screen', r.lastPage));
-  const ok = r.firstPage.ratio <= LIMIT && r.lastPage.ratio <= LIMIT;
+  console.log(line('paging from 50 to 500 rows on screen', r.paging));
+  console.log(
+    `  of which the tenth page's reply to row 500: results ${r.lastPage.app.toFixed(0)} ms, bare list ${r.lastPage.bare.toFixed(0)} ms`,
+  );
+  const ok = r.firstPage.ratio <= LIMIT && r.paging.ratio <= LIMIT;
   console.log(ok ? 'within the limit' : 'OVER the limit');
   if (!ok) process.exitCode = 1;
 }

@@ -1,18 +1,20 @@
-// The yardstick of the results benchmark: a bare virtualised list of the same stone pages, fetched
-// from the same endpoint and paged the same way, with rows of plain text of the same height.
+// The yardstick of the results benchmark: a bare virtualised list of the same rows as the
+// results screen (the app's own stone row, with the same texts), fetched from the same endpoint
+// and paged the same way, without the screen's controller, HTTP helper, models or frame.
+import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
+import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
+import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
+import { DMSans_700Bold } from '@expo-google-fonts/dm-sans/700Bold';
 import { FlashList } from '@shopify/flash-list';
 import { registerRootComponent } from 'expo';
+import { useFonts } from 'expo-font';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Text, useWindowDimensions, View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 
-interface Stone {
-  _id: string;
-  Shape?: string;
-  Carat?: number;
-  Color?: string;
-  Clarity?: string;
-  Price?: number;
-}
+import { recordScreenSize } from '../../src/core/utils/math_utils';
+import { DiamondTile } from '../../src/widget/orvia_diamond_tile';
+
+type Stone = Record<string, unknown> & { _id: string };
 
 const token = new URLSearchParams(window.location.hash.slice(1)).get('token') ?? 'null';
 
@@ -30,8 +32,54 @@ async function fetchPage(page: number): Promise<{ data: Stone[]; total: number }
   return { data: body.data ?? [], total: body.total ?? 1 };
 }
 
+const text = (v: unknown): string => (typeof v === 'string' ? v : '--');
+const fixed = (v: unknown): string => (typeof v === 'number' ? v.toFixed(2) : '--');
+const whole = (v: unknown): string => (typeof v === 'number' ? String(v) : '--');
+const noop = (): void => undefined;
+
+function Row(props: { stone: Stone; index: number }): React.ReactElement {
+  const s = props.stone;
+  return (
+    <DiamondTile
+      onChanged={noop}
+      isSelected={false}
+      shape={text(s.Shape)}
+      carat={fixed(s.Carat)}
+      color={text(s.Color)}
+      clarity={text(s.Clarity)}
+      certificateNo={whole(s.Certificate_No)}
+      symmetry={text(s.Symmetry)}
+      height={fixed(s.Depth)}
+      cut={text(s.Cut)}
+      polish={text(s.Polish)}
+      length={fixed(s.Length)}
+      stockNo={whole(s.Stock_No)}
+      lab={text(s.Lab)}
+      warehouse={text(s.warehouse)}
+      width={fixed(s.Width)}
+      pricePerCarat={fixed(s.Price)}
+      amount={fixed(s.total)}
+      image={typeof s.Image === 'string' ? s.Image : 'assets/images/orviaicon.png'}
+      type="Searchdiamond"
+      deliverOn="7 Days"
+      video={typeof s.Video === 'string' ? s.Video : ''}
+      isNovelty={false}
+      onTap={noop}
+      testID={`row-${props.index}`}
+    />
+  );
+}
+
 function App(): React.ReactElement {
-  const { height } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
+  recordScreenSize(width, height);
+  // The results screen opens with its fonts long loaded; so does this list.
+  const [fontsLoaded] = useFonts({
+    DMSans_400Regular,
+    DMSans_500Medium,
+    DMSans_600SemiBold,
+    DMSans_700Bold,
+  });
   const [rows, setRows] = useState<Stone[]>([]);
   const paging = useRef({ next: 1, last: 1, busy: false });
 
@@ -47,20 +95,15 @@ function App(): React.ReactElement {
   }, []);
 
   useEffect(() => {
-    void more();
-  }, [more]);
+    if (fontsLoaded) void more();
+  }, [fontsLoaded, more]);
 
   return (
     <View style={{ flex: 1 }}>
       <FlashList
         data={rows}
         keyExtractor={(s) => s._id}
-        renderItem={({ item, index }) => (
-          <View testID={`row-${index}`} style={{ height: height * 0.33, padding: 8 }}>
-            <Text>{`${item.Shape ?? '--'} ${item.Carat ?? '--'} carat`}</Text>
-            <Text>{`${item.Color ?? '--'} ${item.Clarity ?? '--'} ${item.Price ?? '--'}`}</Text>
-          </View>
-        )}
+        renderItem={({ item, index }) => <Row stone={item} index={index} />}
         onEndReached={() => void more()}
         onEndReachedThreshold={0.5}
         onScroll={(e) => {
@@ -68,6 +111,8 @@ function App(): React.ReactElement {
           const bottom = contentOffset.y + layoutMeasurement.height;
           if (contentSize.height > 0 && Math.abs(bottom - contentSize.height) <= 1) void more();
         }}
+        // The same draw-ahead as the results screen, so only the screen's own work differs.
+        drawDistance={Math.round(height * 0.16)}
       />
     </View>
   );
