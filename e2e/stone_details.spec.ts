@@ -51,6 +51,17 @@ async function wishedIds(page: Page): Promise<string[]> {
   return ((await res.json()) as { data: Stone[] }).data.map((s) => s._id);
 }
 
+/** Scrolls the results until the virtualised list has drawn the row. */
+async function scrollToRow(page: Page, testId: string): Promise<void> {
+  const row = page.getByTestId(testId);
+  await page.mouse.move(207, 600);
+  for (let i = 0; i < 60 && (await row.count()) === 0; i++) {
+    await page.mouse.wheel(0, 250);
+    await page.waitForTimeout(50);
+  }
+  await row.scrollIntoViewIfNeeded();
+}
+
 /** A finger swiping from right to left over most of the element. */
 async function swipeLeft(page: Page, testId: string): Promise<void> {
   const box = await page.getByTestId(testId).boundingBox();
@@ -89,6 +100,7 @@ test('a buyer opens a stone, swipes its media, checks its certificate and wishes
   expect(index).toBeGreaterThanOrEqual(0);
   const stone = stones[index];
 
+  await scrollToRow(page, `diamond-${index}`);
   await page.getByTestId(`diamond-${index}`).click();
   const details = page.getByTestId('diamond-details');
   await expect(details).toBeVisible();

@@ -22,3 +22,9 @@ jest.mock('expo-video', () => ({
   useVideoPlayer: jest.fn(() => ({ play: jest.fn(), pause: jest.fn(), loop: false, volume: 1 })),
   VideoView: () => null,
 }));
+
+// The app's debug log is on in tests; keep the run's output readable. Tests that check what is
+// logged spy on the console themselves.
+for (const method of ['log', 'info', 'debug'] as const) {
+  jest.spyOn(console, method).mockImplementation(() => undefined);
+}
