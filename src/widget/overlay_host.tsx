@@ -19,6 +19,7 @@ import { Loader } from './loader';
 
 setGuardFeedback({ closeLoader: () => Loader.closeLoader(), toast: (t) => showToast(t) });
 Nav.setBackInterceptor(() => OverlayStore.handleBack());
+Nav.setStackReplacedListener(() => OverlayStore.closeAll());
 
 function OverlayLayer({ entry }: { entry: OverlayEntry }): React.ReactElement {
   const close = (result?: unknown) => OverlayStore.close(entry.id, result);

@@ -17,6 +17,7 @@ const resultWaiters = new Map<string, (result: unknown) => void>();
 const pendingResults = new Map<string, unknown>();
 let registeredNames: ReadonlySet<string> = new Set();
 let backInterceptor: (() => boolean) | undefined;
+let onStackReplaced: (() => void) | undefined;
 
 function stashArgument(argument: unknown): Params {
   if (argument === undefined) return undefined;
@@ -91,6 +92,11 @@ export const Nav = {
     backInterceptor = interceptor;
   },
 
+  /** Replacing the whole stack also removes what stands over it (dialogs, sheets, a drawer). */
+  setStackReplacedListener(listener: () => void): void {
+    onStackReplaced = listener;
+  },
+
   isRegistered(name: string): boolean {
     return registeredNames.has(name);
   },
@@ -159,7 +165,10 @@ export const Nav = {
       logger.error(`route ${name} is not registered`);
       return Promise.resolve();
     }
-    const reset = (): void => driver.reset(name, stashArgument(argument));
+    const reset = (): void => {
+      onStackReplaced?.();
+      driver.reset(name, stashArgument(argument));
+    };
     if (driver.isReady()) {
       reset();
       return Promise.resolve();

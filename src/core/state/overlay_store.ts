@@ -111,6 +111,11 @@ class OverlayStoreImpl {
     entry.resolve(result);
   }
 
+  /** Closes every dialog, sheet and full-screen overlay; toasts stay. */
+  closeAll(): void {
+    for (const entry of [...this.entries].reverse()) this.close(entry.id);
+  }
+
   /** The back step: closes the topmost overlay that allows it. True when it handled the step. */
   handleBack(): boolean {
     if (this.loader) return true;

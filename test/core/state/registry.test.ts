@@ -88,3 +88,18 @@ test('back with a result completes the opener', async () => {
   Nav.back('picked');
   await expect(opened).resolves.toBe('picked');
 });
+
+test('replacing the stack also closes the dialogs standing over it; toasts stay', async () => {
+  // The overlay host wires itself to the navigation helper when it loads.
+  require('../../../src/widget/overlay_host');
+  const { OverlayStore } =
+    require('../../../src/core/state/overlay_store') as typeof import('../../../src/core/state/overlay_store');
+  OverlayStore.reset();
+  const dialog = OverlayStore.show({ kind: 'dialog', render: () => null });
+  OverlayStore.enqueueToast('Session expired', 2000, 'light');
+  await Nav.offAllNamed('/login');
+  expect(dialog.isOpen()).toBe(false);
+  await expect(dialog.closed).resolves.toBeUndefined();
+  expect(OverlayStore.currentToast?.text).toBe('Session expired');
+  expect(nav.names).toEqual(['/login']);
+});
