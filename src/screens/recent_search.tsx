@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { RecentSearchController } from '../core/controller/recent_search_controller';
 import { useFind } from '../core/state/hooks';
@@ -9,7 +9,13 @@ import { Searchdiamond } from '../model/recent_search_model';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { horizontalDivider } from '../widget/orvia_divider';
-import { searchCardStyles } from '../widget/search_card_styles';
+import {
+  cardLink,
+  pullableEmpty,
+  searchCardStyles,
+  searchListEmpty,
+  searchListLoading,
+} from '../widget/search_card';
 import { AppColors } from '../widget/theme';
 
 /** One labelled cell: "Label: A,B", or "Label: -" without values. */
@@ -56,51 +62,30 @@ function RecentCard(props: {
       {cellRow(['Polish', entry.polish], ['Symmetry', entry.symmetry], `recent-row-${index}-3`)}
       <View style={styles.row}>
         <View style={styles.flex}>{shown(entry.size) ? richText('Size', entry.size) : null}</View>
-        <Pressable
-          accessibilityRole="link"
-          hitSlop={8}
-          onPress={() => controller.applySearch(index)}
-          testID={`recent-apply-${index}`}
-        >
-          <Text style={styles.link}>Apply</Text>
-        </Pressable>
+        {cardLink({
+          label: 'Apply',
+          onPress: () => controller.applySearch(index),
+          testID: `recent-apply-${index}`,
+        })}
       </View>
     </View>
   );
 }
 
 function emptyState(failed: boolean): React.ReactElement {
-  return (
-    <View style={styles.center} testID="recent-empty">
-      <Text style={styles.empty}>No data Found</Text>
-      {failed ? <Text style={styles.failed}>Could not load recent searches</Text> : null}
-    </View>
-  );
+  return searchListEmpty('recent-empty', failed ? 'Could not load recent searches' : undefined);
 }
 
 function body(c: RecentSearchController): React.ReactElement {
   if (c.recentSearchList.length === 0) return emptyState(false);
-  if (c.isLoading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="recent-loading" />
-      </View>
-    );
-  }
+  if (c.isLoading) return searchListLoading('recent-loading');
   const list = c.recentSearchModel?.list ?? [];
   if (c.loadFailed && list.length === 0) {
-    // Still pullable, so the load can be retried.
-    return (
-      <ScrollView
-        contentContainerStyle={styles.grow}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void c.onRecentSearch()} />
-        }
-        testID="recent-list"
-      >
-        {emptyState(true)}
-      </ScrollView>
-    );
+    return pullableEmpty({
+      onRefresh: () => void c.onRecentSearch(),
+      testID: 'recent-list',
+      children: emptyState(true),
+    });
   }
   return (
     <FlashList

@@ -1,14 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { SaveSearchController, savedSearchTime } from '../core/controller/save_search_controller';
 import { useFind } from '../core/state/hooks';
@@ -17,7 +9,13 @@ import { Data } from '../model/saved_search_model';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { horizontalDivider } from '../widget/orvia_divider';
-import { searchCardStyles } from '../widget/search_card_styles';
+import {
+  cardLink,
+  pullableEmpty,
+  searchCardStyles,
+  searchListEmpty,
+  searchListLoading,
+} from '../widget/search_card';
 import { AppColors, Fonts } from '../widget/theme';
 
 /** One labelled cell: "Label: text"; the caller passes "-" for a missing text. */
@@ -92,59 +90,36 @@ function SavedCard(props: {
       )}
       <View style={styles.row}>
         <View style={styles.flex}>{size === null ? null : richText('Size', size)}</View>
-        <Pressable
-          accessibilityRole="link"
-          hitSlop={8}
-          onPress={() => void controller.confirmDelete(r)}
-          testID={`saved-delete-${index}`}
-        >
-          <Text style={[styles.link, styles.delete]}>Delete</Text>
-        </Pressable>
+        {cardLink({
+          label: 'Delete',
+          onPress: () => void controller.confirmDelete(r),
+          testID: `saved-delete-${index}`,
+          danger: true,
+        })}
         <View style={styles.linkGap} />
-        <Pressable
-          accessibilityRole="link"
-          hitSlop={8}
-          onPress={() => controller.applySearch(r)}
-          testID={`saved-apply-${index}`}
-        >
-          <Text style={styles.link}>Apply</Text>
-        </Pressable>
+        {cardLink({
+          label: 'Apply',
+          onPress: () => controller.applySearch(r),
+          testID: `saved-apply-${index}`,
+        })}
       </View>
     </View>
   );
 }
 
 function emptyState(failed: boolean): React.ReactElement {
-  return (
-    <View style={styles.center} testID="saved-empty">
-      <Text style={styles.empty}>No data Found</Text>
-      {failed ? <Text style={styles.failed}>Could not load saved searches</Text> : null}
-    </View>
-  );
+  return searchListEmpty('saved-empty', failed ? 'Could not load saved searches' : undefined);
 }
 
 function body(c: SaveSearchController): React.ReactElement {
-  if (c.isLoading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="saved-loading" />
-      </View>
-    );
-  }
+  if (c.isLoading) return searchListLoading('saved-loading');
   const records = c.savedSearchModel?.data ?? [];
   if (records.length === 0) {
-    // Still pullable, so a failed load can be retried.
-    return (
-      <ScrollView
-        contentContainerStyle={styles.grow}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void c.savedsearch()} />
-        }
-        testID="saved-list"
-      >
-        {emptyState(c.loadFailed)}
-      </ScrollView>
-    );
+    return pullableEmpty({
+      onRefresh: () => void c.savedsearch(),
+      testID: 'saved-list',
+      children: emptyState(c.loadFailed),
+    });
   }
   return (
     <FlashList
@@ -175,7 +150,6 @@ const styles = {
   ...StyleSheet.create({
     time: { marginLeft: 8, fontFamily: Fonts.medium, fontSize: 11, color: AppColors.grey },
     topAligned: { alignItems: 'flex-start' },
-    delete: { color: AppColors.red },
     linkGap: { width: 12 },
   }),
 };
