@@ -162,7 +162,9 @@ export function ImageView(props: ImageViewProps): React.ReactElement {
       return <AppIcon height={Screen.width * 0.1} fit={props.fit} testID={props.testID} />;
     case 'networkSvg':
     case 'networkRaster':
-      return <NetworkImage {...props} svg={kind === 'networkSvg'} />;
+      // Keyed by the address: a list that reuses a row for another picture starts it afresh,
+      // without the previous picture's loading or failure state.
+      return <NetworkImage key={props.image} {...props} svg={kind === 'networkSvg'} />;
     case 'assetSvg':
     case 'assetRaster': {
       const source = assetSource(props.image);

@@ -122,8 +122,7 @@ export function imageTile(props: DiamondTileProps): React.ReactElement {
         </View>
       ) : null}
       <View style={[styles.picture, { width: side, height: side }]}>
-        {/* Keyed by address: a recycled row must not keep the last stone's loading state. */}
-        <ImageView key={props.image} image={props.image} width={side} height={side} fit="cover" />
+        <ImageView image={props.image} width={side} height={side} fit="cover" />
       </View>
       {props.isNovelty ? (
         <View style={[styles.titleColumn, { width: Screen.width * 0.4 }]}>
