@@ -8,15 +8,14 @@ import { OverlayStore } from '../../src/core/state/overlay_store';
 import { Registry } from '../../src/core/state/registry';
 import { recordScreenSize } from '../../src/core/utils/math_utils';
 import { Diamond } from '../../src/model/diamond_reasult_model';
+import { asReceived, shortestDecimal } from '../../src/core/constant/formats';
 import {
-  asReceived,
   DiamondDetails,
   diamondDetailRows,
   getImages,
   getImageSliders,
   measurementRows,
   priceRows,
-  shortestDecimal,
 } from '../../src/screens/diamond_details_page';
 import { OverlayHost } from '../../src/widget/overlay_host';
 import { freshApp } from '../support/app_state';

@@ -40,3 +40,26 @@ export async function runStep(step: () => Promise<void>, cleanup?: () => void): 
     cleanup?.();
   }
 }
+
+/**
+ * One request per tap: while a sending action is out, further taps are ignored. Each screen
+ * action that sends owns one of these; the flag is cleared in `runStep`'s cleanup, so a failure
+ * can never leave the button dead.
+ */
+export class SendGuard {
+  private out = false;
+
+  get busy(): boolean {
+    return this.out;
+  }
+
+  /** Runs `step` through `runStep` unless a previous run is still out; resolves either way. */
+  async run(step: () => Promise<void>, cleanup?: () => void): Promise<void> {
+    if (this.out) return;
+    this.out = true;
+    await runStep(step, () => {
+      this.out = false;
+      cleanup?.();
+    });
+  }
+}
