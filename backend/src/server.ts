@@ -16,6 +16,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerBrokerRoutes } from './routes/broker';
 import { registerBuyerRoutes } from './routes/buyer';
 import { registerMediaRoutes } from './routes/media';
+import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerTestingRoutes } from './routes/testing';
 import { Store } from './store';
@@ -132,6 +133,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerBrokerRoutes(app, ctx);
   registerBuyerRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
+  registerOrderRoutes(app, ctx);
   registerPageRoutes(app, ctx);
   if (testMode) registerTestingRoutes(app, ctx);
 

@@ -1,9 +1,12 @@
 import { createHash } from 'node:crypto';
 
+import { FIRST_ORDER_NUMBER, orderProduct, seedOrders } from './orders';
 import { seedCollections, seedStones, seedUsers } from './seed';
 import type {
   Cart,
   MemoRecord,
+  NewOrder,
+  OrderRecord,
   Role,
   SavedSearchRecord,
   Session,
@@ -22,6 +25,8 @@ export class Store {
   memos = new Map<string, MemoRecord[]>();
   savedSearches: SavedSearchRecord[] = [];
   sessions = new Map<string, Session>();
+  /** Every order of every buyer, oldest first: purchases, vendor sales and reports read it. */
+  orders: OrderRecord[] = [];
   private savedSearchCounter = 0;
   // Never rewound by reset, so a token from before a reset cannot come back for someone else.
   private tokenCounter = 0;
@@ -42,6 +47,7 @@ export class Store {
     this.savedSearches = collections.savedSearches;
     this.sessions = new Map();
     this.savedSearchCounter = 0;
+    this.orders = seedOrders(this.users, this.stones);
   }
 
   stone(id: string): Stone | undefined {
@@ -96,5 +102,64 @@ export class Store {
       .update(`orvia:saved-search:new:${this.savedSearchCounter}`)
       .digest('hex')
       .slice(0, 24);
+  }
+
+  /** A buyer's orders, newest first. */
+  ordersOf(buyerId: string): OrderRecord[] {
+    return this.orders
+      .filter((o) => o.buyerId === buyerId)
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.orderNumber - a.orderNumber);
+  }
+
+  /** The buyer's own order of that number; another buyer's order is not found. */
+  orderOf(buyerId: string, orderNumber: number): OrderRecord | undefined {
+    return this.orders.find((o) => o.orderNumber === orderNumber && o.buyerId === buyerId);
+  }
+
+  /** Orders holding at least one stone of the vendor, newest first. */
+  ordersSuppliedBy(vendorId: string): OrderRecord[] {
+    return this.orders
+      .filter((o) => o.products.some((p) => p.stone.vendorId === vendorId))
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt) || b.orderNumber - a.orderNumber);
+  }
+
+  /** Records a paid checkout or a confirmed memo as the next order number. */
+  placeOrder(order: NewOrder): OrderRecord {
+    const orderNumber =
+      this.orders.reduce((max, o) => Math.max(max, o.orderNumber), FIRST_ORDER_NUMBER - 1) + 1;
+    const createdAt = order.createdAt ?? new Date().toISOString();
+    const { _id: _unused, ...shippingAddress } = order.shipping;
+    void _unused;
+    const record: OrderRecord = {
+      id: createHash('sha1').update(`orvia:order:${orderNumber}`).digest('hex').slice(0, 24),
+      orderNumber,
+      buyerId: order.buyerId,
+      createdAt,
+      products: order.items.map((i) => orderProduct(i.stone, i.qty)),
+      cost: { ...order.cost },
+      shipping: { ...order.shipping },
+      billing: order.sameAsShipping || !order.billing ? shippingAddress : { ...order.billing },
+      sameAsShipping: order.sameAsShipping,
+      paymentMode: order.paymentMode,
+      paymentTerms: order.paymentTerms,
+      paymentStatus: order.paymentStatus,
+      statusList: [
+        {
+          order_status: 'Order Placed',
+          notify_customer: true,
+          comment: '',
+          date: createdAt,
+          _id: createHash('sha1')
+            .update(`orvia:order-status:${orderNumber}`)
+            .digest('hex')
+            .slice(0, 24),
+        },
+      ],
+      code: order.code ?? null,
+      couponCode: order.couponCode ?? null,
+      countryCode: order.shipping.country,
+    };
+    this.orders.push(record);
+    return record;
   }
 }

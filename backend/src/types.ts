@@ -193,3 +193,79 @@ export interface Session {
   /** Set while a broker acts as one of his buyers. */
   actingBrokerId?: string;
 }
+
+/** One ordered item: the stone as it was when ordered, since the stock may change afterwards. */
+export interface OrderProduct {
+  stone: Stone;
+  qty: number;
+  /** Price per carat the buyer paid. */
+  price?: number;
+  /** Price per carat owed to the supplying vendor. */
+  vendorPrice?: number;
+  isReturn: boolean;
+}
+
+export interface OrderCost {
+  subtotal: number;
+  tax: number;
+  vat: number;
+  shipping_charges: number;
+  discount: number;
+  broker_discount: number;
+  total: number;
+}
+
+export interface OrderStatusEntry {
+  order_status: string;
+  notify_customer: boolean;
+  comment: string;
+  date: string;
+  _id: string;
+}
+
+export interface OrderAddress {
+  name: string;
+  phone: string;
+  address: string;
+  city: string;
+  state: string;
+  zip: string;
+  country: string;
+}
+
+export interface OrderRecord {
+  id: string;
+  orderNumber: number;
+  buyerId: string;
+  createdAt: string;
+  products: OrderProduct[];
+  cost: OrderCost;
+  shipping: OrderAddress & { _id: string };
+  billing: OrderAddress;
+  sameAsShipping: boolean;
+  /** "card", "bank_transfer", "memo", ... */
+  paymentMode: string;
+  /** Days, for an order taken from a memo. */
+  paymentTerms?: number;
+  paymentStatus: string;
+  statusList: OrderStatusEntry[];
+  code: string | null;
+  couponCode: string | null;
+  countryCode: string;
+}
+
+/** What a checkout or a confirmed memo hands to the store to become an order. */
+export interface NewOrder {
+  buyerId: string;
+  items: { stone: Stone; qty: number }[];
+  cost: OrderCost;
+  shipping: OrderAddress & { _id: string };
+  billing?: OrderAddress;
+  sameAsShipping: boolean;
+  paymentMode: string;
+  paymentTerms?: number;
+  paymentStatus: string;
+  code?: string | null;
+  couponCode?: string | null;
+  createdAt?: string;
+}

@@ -30,16 +30,28 @@ export function ensureFolder(folderPath: string): void {
 // MediaStore's Downloads collection exists from Android 10 (API 29).
 const MEDIA_STORE_API = 29;
 
+let stagingCounter = 0;
+
+/** A staging file name no other save of this run uses, even within the same millisecond. */
+export function stagingName(): string {
+  stagingCounter += 1;
+  const salt = Math.random().toString(36).slice(2, 8);
+  return `orvia-download-${Date.now()}-${stagingCounter}-${salt}.tmp`;
+}
+
 /** Writes the bytes into the public Download folder's app folder. */
 export async function writeDownload(request: DownloadRequest): Promise<SavedDownload> {
   const { folderPath, folderName, fileName, bytes, mimeType } = request;
   // The bytes go to a private file first: both roads below copy from a file.
-  const staging = new File(Paths.cache, `orvia-download-${Date.now()}.tmp`);
+  const staging = new File(Paths.cache, stagingName());
   staging.write(bytes);
   const stagingPath = staging.uri.replace(/^file:\/\//, '');
   const { default: BlobUtil } = await import('react-native-blob-util');
   try {
+    const target = `${folderPath}/${fileName}`;
     if (Platform.OS === 'android' && Number(Platform.Version) >= MEDIA_STORE_API) {
+      // MediaStore names a second file "name (1)"; the app may remove a file it saved itself.
+      await BlobUtil.fs.unlink(target).catch(() => undefined);
       const location = await BlobUtil.MediaCollection.copyToMediaStore(
         { name: fileName, parentFolder: folderName, mimeType },
         'Download',
@@ -57,7 +69,6 @@ export async function writeDownload(request: DownloadRequest): Promise<SavedDown
     }
     ensureFolder(folderPath);
     if (!(await BlobUtil.fs.exists(folderPath))) await BlobUtil.fs.mkdir(folderPath);
-    const target = `${folderPath}/${fileName}`;
     if (await BlobUtil.fs.exists(target)) await BlobUtil.fs.unlink(target);
     await BlobUtil.fs.cp(stagingPath, target);
     return { location: target };

@@ -30,17 +30,35 @@ export function createBaseFolders(fileName: string): string {
   return `${BASE_FOLDER}/${safeFileName(fileName)}`;
 }
 
-/** Saves downloaded bytes into the app's download folder (a browser download on the web). */
+// The save under way for each file name; a second save of that name waits for the first.
+const pending = new Map<string, Promise<unknown>>();
+
+/**
+ * Saves downloaded bytes into the app's download folder (a browser download on the web),
+ * replacing a file of that name. Saves of one name run one after the other.
+ */
 export function saveToDownloads(
   fileName: string,
   bytes: Uint8Array,
   mimeType: string,
 ): Promise<SavedDownload> {
-  return writeDownload({
-    folderPath: BASE_FOLDER,
-    folderName: BASE_FOLDER_NAME,
-    fileName: safeFileName(fileName),
-    bytes,
-    mimeType,
-  });
+  const name = safeFileName(fileName);
+  const before = pending.get(name) ?? Promise.resolve();
+  const save = before
+    .catch(() => undefined)
+    .then(() =>
+      writeDownload({
+        folderPath: BASE_FOLDER,
+        folderName: BASE_FOLDER_NAME,
+        fileName: name,
+        bytes,
+        mimeType,
+      }),
+    );
+  pending.set(name, save);
+  const forget = () => {
+    if (pending.get(name) === save) pending.delete(name);
+  };
+  save.then(forget, forget);
+  return save;
 }

@@ -1,4 +1,4 @@
-import { ensureFolder } from '../../src/platform/downloads';
+import { ensureFolder, stagingName } from '../../src/platform/downloads';
 
 // A device folder tree: which folders exist, and which were created.
 const mockFolders = new Set<string>();
@@ -34,5 +34,13 @@ describe('ensureFolder', () => {
 
   it('reports nothing when the folder cannot be created', () => {
     expect(() => ensureFolder('/storage/refused/Orvia Invoice')).not.toThrow();
+  });
+});
+
+describe('stagingName', () => {
+  it('never repeats within a run, even in one millisecond', () => {
+    const names = Array.from({ length: 200 }, () => stagingName());
+    expect(new Set(names).size).toBe(200);
+    expect(names[0]).toMatch(/^orvia-download-\d+-\d+-[a-z0-9]+\.tmp$/);
   });
 });

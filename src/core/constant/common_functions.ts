@@ -54,3 +54,11 @@ export async function customUrlLaunch(address: string): Promise<void> {
     throw failed;
   }
 }
+
+const SHORT_GRADES: Record<string, string> = { EXCELLENT: 'Ex', 'VERY GOOD': 'VG' };
+
+/** A grade as the compact cards show it: "EXCELLENT" as "Ex", "VERY GOOD" as "VG", missing "--". */
+export function shortGrade(grade: string | null | undefined): string {
+  if (grade === undefined || grade === null) return '--';
+  return SHORT_GRADES[grade] ?? grade;
+}

@@ -5,6 +5,7 @@ import {
   getCountryLable,
   getCountryValue,
   isWebAddress,
+  shortGrade,
 } from '../../../src/core/constant/common_functions';
 
 let debug: jest.SpyInstance;
@@ -131,5 +132,19 @@ describe('customUrlLaunch', () => {
     await expect(customUrlLaunch('whatsapp://send?text=hi')).rejects.toThrow(
       new Error('Could not launch whatsapp://send?text=hi'),
     );
+  });
+});
+
+describe('shortGrade', () => {
+  it.each([
+    ['EXCELLENT', 'Ex'],
+    ['VERY GOOD', 'VG'],
+    ['GOOD', 'GOOD'],
+    ['Excellent', 'Excellent'],
+    ['', ''],
+    [undefined, '--'],
+    [null, '--'],
+  ])('%j -> %j', (grade, shown) => {
+    expect(shortGrade(grade)).toBe(shown);
   });
 });
