@@ -18,6 +18,7 @@ import {
   priceRows,
 } from '../../src/screens/diamond_details_page';
 import { OverlayHost } from '../../src/widget/overlay_host';
+import { HiveHelper } from '../../src/core/helpers/hive_helper';
 import { freshApp } from '../support/app_state';
 import { LoopbackServer } from '../support/loopback';
 import { MemoryNavigator } from '../support/memory_navigator';
@@ -78,6 +79,8 @@ afterAll(async () => {
 
 beforeEach(async () => {
   await freshApp(Config.baseUrl);
+  // A signed-in buyer: without a stored role no role path is requested at all.
+  await HiveHelper.setRole('buyer');
   recordScreenSize(414, 896);
   nav = new MemoryNavigator('/diamondResult');
   Nav.setRegisteredNames(['/diamondResult', '/CertificateWebview']);

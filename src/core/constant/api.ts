@@ -1,10 +1,23 @@
 import { Config } from './config';
 import { HiveHelper } from '../helpers/hive_helper';
+import { markReported } from '../state/guard';
+
+/** A role path was asked for after the session had been cleared; nothing is sent. */
+export class NoStoredRole extends Error {
+  constructor(path: string) {
+    super(`no stored role for ${path}`);
+    this.name = 'NoStoredRole';
+  }
+}
 
 /** Role-scoped endpoint paths, built from the stored role each time a getter runs. */
 export class Apis {
   private scoped(path: string): string {
-    return `/api/${HiveHelper.getRole() ?? 'null'}${path}`;
+    const role = HiveHelper.getRole();
+    // A 401 clears the store while other steps are still loading; they end quietly, the user is
+    // already back at sign-in, instead of asking "/api/null/...".
+    if (role === null) throw markReported(new NoStoredRole(path));
+    return `/api/${role}${path}`;
   }
 
   get addresses(): string {
