@@ -108,6 +108,18 @@ function ResultList(props: { controller: SearchDiamondResultController }): React
           <View style={[styles.cover, { paddingTop: Screen.height * 0.3 }]}>
             <ActivityIndicator color={AppColors.brand} size="large" testID="result-loading" />
           </View>
+        ) : empty && c.loadFailed ? (
+          <View style={[styles.cover, styles.empty]} testID="result-failed">
+            <Text style={styles.failedText}>Could not load the search results</Text>
+            <Pressable
+              accessibilityRole="button"
+              onPress={() => void c.retry()}
+              style={styles.retry}
+              testID="result-retry"
+            >
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          </View>
         ) : empty ? (
           <View style={[styles.cover, styles.empty]}>
             <Text style={styles.emptyText}>No Result Found!</Text>
@@ -163,7 +175,8 @@ function bottomItems(c: SearchDiamondResultController, withMemo: boolean): Orvia
 /** The page of "/diamondResult": the paged stones of one search with their totals. */
 export function SearchDiamondResult(): React.ReactElement {
   const c = useFind(SearchDiamondResultController);
-  const total = c.diamondResultModel?.total ?? 0;
+  // A first page that failed has no count to show, not a count of 0.
+  const total = c.loadFailed ? '--' : String(c.diamondResultModel?.total ?? 0);
   const showMemo = c.showAddToMemo;
   const loading = c.isLoading;
   // The frame's parts are rebuilt only when what they show changes, not on every page.
@@ -205,7 +218,7 @@ export function SearchDiamondResult(): React.ReactElement {
         <View style={styles.totalLine}>
           <Text style={styles.totalLabel}>Total: </Text>
           <Text style={styles.totalValue} testID="result-total">
-            {String(total)}
+            {total}
           </Text>
         </View>
         {totals}
@@ -230,5 +243,20 @@ const styles = StyleSheet.create({
   empty: { justifyContent: 'center' },
   hidden: { display: 'none' },
   emptyText: { fontFamily: Fonts.medium, fontSize: 30, color: AppColors.black },
+  failedText: {
+    fontFamily: Fonts.medium,
+    fontSize: 18,
+    color: AppColors.black,
+    textAlign: 'center',
+    paddingHorizontal: 24,
+  },
+  retry: {
+    marginTop: 16,
+    paddingHorizontal: 28,
+    paddingVertical: 10,
+    borderRadius: 50,
+    backgroundColor: AppColors.brand,
+  },
+  retryText: { fontFamily: Fonts.semiBold, fontSize: 14, color: '#FFFFFF' },
   barSpinner: { paddingVertical: 16 },
 });

@@ -98,3 +98,23 @@ test('the memo action follows the memo flag and the remaining credit at every re
   fireEvent.press(screen.getByTestId('diamond-2-check'));
   expect(screen.queryByTestId('tab-Add to Memo')).toBeNull();
 });
+
+test('a first page that failed: the failure and a retry instead of "No Result Found!" and 0', async () => {
+  const c = await mount();
+  act(() => {
+    c.loadFailed = true;
+    c.update();
+  });
+  expect(screen.getByText('Could not load the search results')).toBeTruthy();
+  expect(screen.getByTestId('result-retry')).toHaveTextContent('Try again');
+  expect(screen.queryByText('No Result Found!')).toBeNull();
+  expect(screen.getByTestId('result-total')).toHaveTextContent('--');
+  act(() => {
+    c.loadFailed = false;
+    c.diamonds = stones(1);
+    c.diamondResultModel = new DiamondResultModel({ total: 1 });
+    c.update();
+  });
+  expect(screen.queryByTestId('result-failed')).toBeNull();
+  expect(screen.getByTestId('result-total')).toHaveTextContent('1');
+});

@@ -69,6 +69,10 @@ export class SearchDiamondResultController extends Controller {
   diamondResultModel: DiamondResultModel | undefined;
   memoTotal = 0;
   wishListModel: WishListModel | undefined;
+  /** The first page failed on the backend road: the page says so and offers a retry. */
+  loadFailed = false;
+  private memoRead = false;
+  private memoLoad: Promise<void> | undefined;
 
   /** Completes when the start-up loads have run (tests wait for it). */
   ready: Promise<void> = Promise.resolve();
@@ -89,7 +93,7 @@ export class SearchDiamondResultController extends Controller {
   private async startUp(): Promise<void> {
     await this.getDiamond({ isSearch: true });
     await this.wishListProduct();
-    void this.getMemoData();
+    this.memoLoad = this.getMemoData();
     this.scrollController.addListener(this._scrollListener);
     this.update();
   }
@@ -105,10 +109,13 @@ export class SearchDiamondResultController extends Controller {
       this.update();
     }
     // A failed request leaves `page` where it was, so the next scroll or pull asks for it again.
+    const firstPage = this.page === 1;
+    let failed = true;
     await runStep(
       async () => {
         if (this.lastPage >= this.page) {
           const reply = await Repository.getDiamond(this.page, this.payload);
+          failed = false;
           this.diamondResultModel = reply ?? undefined;
           this.lastPage = reply?.total ?? 1;
           this.page += 1;
@@ -118,9 +125,13 @@ export class SearchDiamondResultController extends Controller {
             for (const d of this.diamonds) d.isSelected = true;
             this.calculateTotal();
           }
+        } else {
+          failed = false;
         }
       },
       () => {
+        // A first page that never arrived is not an empty result.
+        if (firstPage) this.loadFailed = failed;
         this.isLoading = false;
         this.isFetching = false;
         this.update();
@@ -128,13 +139,27 @@ export class SearchDiamondResultController extends Controller {
     );
   }
 
+  /** Asks for the first page again after it failed, then for the reads that failed with it. */
+  async retry(): Promise<void> {
+    await this.getDiamond({ isSearch: true });
+    if (this.loadFailed) return;
+    // The start-up's own reads finish first, so none of them goes out twice.
+    await this.ready;
+    if (this.wishListModel === undefined) await this.wishListProduct();
+    await this.memoLoad;
+    if (!this.memoRead) {
+      this.memoLoad = this.getMemoData();
+      await this.memoLoad;
+    }
+  }
+
   /** The list reached its end: fetch the next page while there is one. */
   _scrollListener = (): void => {
     if (this.lastPage >= this.page) void this.getDiamond();
   };
 
-  /** Pull-to-refresh appends the next page when there is one; it never starts over. */
-  onRefresh = (): Promise<void> => this.getDiamond();
+  /** Pull-to-refresh appends the next page when there is one; it starts over only after a failure. */
+  onRefresh = (): Promise<void> => (this.loadFailed ? this.retry() : this.getDiamond());
 
   calculateTotal(): void {
     this.pcs = 0;
@@ -157,6 +182,7 @@ export class SearchDiamondResultController extends Controller {
   async getMemoData(): Promise<void> {
     await runStep(async () => {
       const model = await Repository.getMyMemo();
+      this.memoRead = true;
       this.memoTotal += memoUsedValue(model);
       this.update();
     });

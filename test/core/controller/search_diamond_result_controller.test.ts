@@ -22,7 +22,9 @@ interface Hit {
   body: string;
 }
 type Answer =
-  { status: number; body?: unknown } | { delay: Promise<void>; status: number; body?: unknown };
+  | { status: number; body?: unknown }
+  | { delay: Promise<void>; status: number; body?: unknown }
+  | { drop: true };
 
 /** A loopback backend answering by path, so each test says exactly what every endpoint returns. */
 class FakeBackend {
@@ -41,6 +43,10 @@ class FakeBackend {
       };
       this.hits.push(hit);
       const answer = this.handler(hit);
+      if ('drop' in answer) {
+        req.socket.destroy();
+        return;
+      }
       if ('delay' in answer) await answer.delay;
       res.statusCode = answer.status;
       res.setHeader('content-type', 'application/json');
@@ -76,12 +82,15 @@ function page(n: number, count = 50, fields: Json = {}): Json[] {
 }
 
 interface Scenario {
-  pages?: (n: number) => { status: number; body?: unknown } | undefined;
+  pages?: (n: number) => Answer | undefined;
   wishlist?: Json[];
   memos?: Json[];
+  /** Overrides the memo read's answer (the nth memo read, from 1). */
+  memoAnswer?: (n: number) => Answer | undefined;
 }
 
 function serve(s: Scenario): void {
+  let memoReads = 0;
   backend.handler = (hit) => {
     if (hit.path === '/api/buyer/filter-result') {
       const n = Number(hit.query.get('page'));
@@ -91,6 +100,9 @@ function serve(s: Scenario): void {
       return { status: 200, body: { success: true, data: s.wishlist ?? [] } };
     }
     if (hit.path === '/api/buyer/memo/mymemo') {
+      memoReads += 1;
+      const answer = s.memoAnswer?.(memoReads);
+      if (answer) return answer;
       return { status: 200, body: { success: true, list: s.memos ?? [] } };
     }
     return { status: 200, body: { success: true, message: 'Done' } };
@@ -290,6 +302,105 @@ describe('paging', () => {
     expect(c.diamonds).toEqual([]);
     expect(c.isLoading).toBe(false);
     expect(toasts()).toContain('Something went wrong');
+  });
+});
+
+describe('a first page that failed', () => {
+  const failures: { name: string; answer: Answer }[] = [
+    { name: 'dropped connection', answer: { drop: true } },
+    { name: 'server error', answer: { status: 500, body: { message: 'Server down' } } },
+    {
+      name: 'unreadable reply',
+      answer: { status: 200, body: { success: true, data: [stone('x', { Carat: 'one' })] } },
+    },
+  ];
+  test.each(failures)('$name: a failure, not an empty result; a retry loads it', async (f) => {
+    let failFirst = true;
+    serve({
+      pages: (n) => {
+        if (failFirst) {
+          failFirst = false;
+          return f.answer;
+        }
+        return { status: 200, body: { success: true, data: page(n, 2), total: 1 } };
+      },
+    });
+    const c = await open();
+    expect(c.loadFailed).toBe(true);
+    expect(c.diamonds).toEqual([]);
+    expect(c.isLoading).toBe(false);
+
+    await c.retry();
+    expect(c.loadFailed).toBe(false);
+    expect(c.diamonds.map((d) => d.id)).toEqual(['p1-0', 'p1-1']);
+    expect(backend.pagesAsked()).toEqual([1, 1]);
+    // The start-up's wishlist and memo reads went through: the retry does not repeat them.
+    expect(backend.to('/api/buyer/wishlist-products')).toHaveLength(1);
+    expect(backend.to('/api/buyer/memo/mymemo')).toHaveLength(1);
+  });
+
+  test('a retry that fails again keeps the failure', async () => {
+    serve({ pages: () => ({ drop: true }) });
+    const c = await open();
+    await c.retry();
+    expect(c.loadFailed).toBe(true);
+    expect(backend.pagesAsked()).toEqual([1, 1]);
+  });
+
+  test('a pull on the failed page starts over like the retry', async () => {
+    let failFirst = true;
+    serve({
+      pages: (n) => {
+        if (failFirst) {
+          failFirst = false;
+          return { status: 500 };
+        }
+        return { status: 200, body: { success: true, data: page(n, 3), total: 1 } };
+      },
+    });
+    const c = await open();
+    await c.onRefresh();
+    expect(c.loadFailed).toBe(false);
+    expect(c.diamonds).toHaveLength(3);
+  });
+
+  test('the memos that failed with the page are read again by the retry, and counted once', async () => {
+    // 60 in use: one memo stone of Price 30 × carat 2.
+    const memos = [{ _id: 'm1', products: [{ _id: 'ms1', Price: 30, carat: 2 }] }];
+    let failFirst = true;
+    serve({
+      memos,
+      memoAnswer: (n) => (n === 1 ? { drop: true } : undefined),
+      pages: (n) => {
+        if (failFirst) {
+          failFirst = false;
+          return { drop: true };
+        }
+        if (n === 2) return { drop: true };
+        return { status: 200, body: { success: true, data: page(n, 1), total: 2 } };
+      },
+    });
+    const c = await open();
+    expect(c.memoTotal).toBe(0);
+    await c.retry();
+    expect(backend.to('/api/buyer/memo/mymemo')).toHaveLength(2);
+    expect(c.memoTotal).toBe(60);
+    // A later failure of a further page is not a failed search.
+    c.scrollController.reachedEnd();
+    await until(() => !c.isFetching, 'page');
+    expect(backend.pagesAsked()).toEqual([1, 1, 2]);
+    expect(c.loadFailed).toBe(false);
+    expect(c.diamonds).toHaveLength(1);
+  });
+
+  test.each([
+    { name: 'an empty list', body: { success: true, data: [], total: 0 } },
+    { name: 'no list at all', body: { success: true } },
+  ])('$name is an empty result, not a failure', async ({ body }) => {
+    serve({ pages: () => ({ status: 200, body }) });
+    const c = await open();
+    expect(c.loadFailed).toBe(false);
+    expect(c.diamonds).toEqual([]);
   });
 });
 
