@@ -1,6 +1,6 @@
 /** App unit and component tests. Axios is mapped to its Node build so tests talk real HTTP. */
 module.exports = {
-  preset: 'jest-expo',
+  preset: 'jest-expo/android',
   roots: ['<rootDir>/src', '<rootDir>/test'],
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: {

@@ -1,20 +1,23 @@
 // Size of the web export's JavaScript: what the first screen loads and everything, with the ten
-// largest modules from the source map, against the minimal page of the same stack.
+// largest modules from the source map, against the minimal page of the same stack. Then the
+// Android export's bundle and assets, which is what the app ships.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportWeb, root } from './lib.mjs';
+import { exportAndroid, exportWeb, root } from './lib.mjs';
 
-function jsFiles(dir) {
+function filesUnder(dir, test) {
   const files = [];
   for (const entry of readdirSync(dir)) {
     const full = path.join(dir, entry);
-    if (statSync(full).isDirectory()) files.push(...jsFiles(full));
-    else if (full.endsWith('.js')) files.push(full);
+    if (statSync(full).isDirectory()) files.push(...filesUnder(full, test));
+    else if (test(full)) files.push(full);
   }
   return files;
 }
+
+const jsFiles = (dir) => filesUnder(dir, (f) => f.endsWith('.js'));
 
 /** Scripts the page loads at start: those named in index.html. */
 function firstScreenFiles(dir) {
@@ -105,6 +108,25 @@ export function measureBundles() {
   return result;
 }
 
+/** The Android export: its Hermes bundle, its assets, and how many of them are fonts. */
+export function measureAndroid() {
+  const result = {};
+  for (const which of ['app', 'minimal']) {
+    const dir = exportAndroid(which);
+    const bundle = sizes(filesUnder(path.join(dir, '_expo'), () => true));
+    const assetsDir = path.join(dir, 'assets');
+    const assets = statSync(assetsDir, { throwIfNoEntry: false })
+      ? filesUnder(assetsDir, () => true)
+      : [];
+    const metadata = JSON.parse(readFileSync(path.join(dir, 'metadata.json'), 'utf8'));
+    const fonts = (metadata.fileMetadata?.android?.assets ?? []).filter(
+      (a) => a.ext === 'ttf' || a.ext === 'otf',
+    ).length;
+    result[which] = { bundle, assets: sizes(assets), fonts };
+  }
+  return result;
+}
+
 if (
   process.argv[1] &&
   path.resolve(process.argv[1]) === path.join(root, 'bench', 'bundle_size.mjs')
@@ -121,4 +143,14 @@ if (
   );
   console.log('ten largest modules of the app:');
   for (const [name, bytes] of r.app.top) console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
+  const a = measureAndroid();
+  for (const which of ['app', 'minimal']) {
+    const x = a[which];
+    console.log(
+      `android ${which}: bundle ${kb(x.bundle.raw)}, assets ${kb(x.assets.raw)} (${x.fonts} fonts), total ${kb(x.bundle.raw + x.assets.raw)}`,
+    );
+  }
+  console.log(
+    `ratio android total app/minimal: ${((a.app.bundle.raw + a.app.assets.raw) / (a.minimal.bundle.raw + a.minimal.assets.raw)).toFixed(2)}`,
+  );
 }

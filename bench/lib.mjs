@@ -29,12 +29,21 @@ export async function launch() {
 
 /** Exports the app (or the minimal page) for the web with source maps into bench/out. */
 export function exportWeb(which) {
+  return exportFor(which, 'web', ' --source-maps');
+}
+
+/** Exports the app (or the minimal page) for Android into bench/out. */
+export function exportAndroid(which) {
+  return exportFor(which, 'android', '');
+}
+
+function exportFor(which, platform, flags) {
   const dir = which === 'app' ? root : path.join(root, 'bench', 'minimal');
   if (which !== 'app' && !existsSync(path.join(dir, 'node_modules'))) {
     symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
   }
-  const target = path.join(out, which);
-  execSync(`npx expo export -p web --output-dir ${JSON.stringify(target)} --source-maps`, {
+  const target = path.join(out, platform === 'web' ? which : `${which}-${platform}`);
+  execSync(`npx expo export -p ${platform} --output-dir ${JSON.stringify(target)}${flags}`, {
     cwd: dir,
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
     stdio: 'ignore',

@@ -37,6 +37,7 @@ count "$(awk '/^# pass /{print $3}' "$out/backend.tap")" "$(awk '/^# fail /{prin
 grep -q '^# pass ' "$out/backend.tap" || count 0 1
 
 step "web export" npm run --silent export:web
+step "android export" npm run --silent export:android
 
 echo "=== end-to-end tests"
 if bash scripts/ensure-chromium.sh; then

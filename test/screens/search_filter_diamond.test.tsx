@@ -269,11 +269,11 @@ describe('reset', () => {
   it('turns the memo switch off and keeps the panel open with empty fields', async () => {
     await openWith(searchFilterReply());
     fireEvent(screen.getByTestId('memo-switch'), 'valueChange', true);
-    expect(screen.getByTestId('memo-switch').props.value).toBe(true);
+    expect(screen.getByTestId('memo-switch').props.on).toBe(true);
     fireEvent.press(screen.getByTestId('advance-search'));
     fireEvent.changeText(screen.getByTestId('width-from'), '4');
     fireEvent.press(screen.getByTestId('filter-reset'));
-    expect(screen.getByTestId('memo-switch').props.value).toBe(false);
+    expect(screen.getByTestId('memo-switch').props.on).toBe(false);
     expect(screen.getByTestId('width-from').props.value).toBe('');
   });
 });
