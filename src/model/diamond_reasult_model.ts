@@ -7,6 +7,7 @@ import {
   readList,
   readNumber,
   readObject,
+  RawValue,
   readRaw,
   readString,
 } from './readers';
@@ -73,7 +74,7 @@ export class Diamond {
   Fls?: string;
   Depth?: number;
   /** Kept as received: a number or a text. */
-  Crown_MM?: unknown;
+  Crown_MM?: RawValue;
   Certificate_URL?: string;
   Image?: string;
   Video?: string;
@@ -93,10 +94,10 @@ export class Diamond {
   Width?: number;
   Length?: number;
   /** Kept as received: a number or a text. */
-  crown_Angle?: unknown;
+  crown_Angle?: RawValue;
   vendor_price?: number;
   /** Kept as received: a number or a text. */
-  Pavillion_Angle?: unknown;
+  Pavillion_Angle?: RawValue;
   Depth_Percentage?: number;
   Table_Percentage?: number;
   total?: number;

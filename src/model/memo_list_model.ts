@@ -6,6 +6,7 @@ import {
   readInt,
   readList,
   readNumber,
+  RawValue,
   readRaw,
   readString,
 } from './readers';
@@ -22,7 +23,7 @@ export class MomoList {
   Width?: number;
   Depth?: number;
   /** Kept as received. */
-  Ratio?: unknown;
+  Ratio?: RawValue;
   Table_Percentage?: number;
   Depth_Percentage?: number;
   Image?: string;

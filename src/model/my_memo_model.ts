@@ -7,7 +7,7 @@ import {
   readList,
   readNumber,
   readObject,
-  readRaw,
+  readOpaque,
   readString,
 } from './readers';
 
@@ -156,7 +156,7 @@ export class MemoList {
       memo_number: readString(json, 'memo_number'),
       buyer_id: readString(json, 'buyer_id'),
       createdAt: readString(json, 'createdAt'),
-      shipment: readRaw(json, 'shipment'),
+      shipment: readOpaque(json, 'shipment'),
       shipping: readObject(json, 'shipping', Shipping.fromJson),
       is_order: readBool(json, 'is_order'),
       total: readNumber(json, 'total'),

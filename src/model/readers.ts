@@ -61,10 +61,24 @@ export function readInt(json: JsonMap, key: string): number | undefined {
   return v;
 }
 
-/** The value with whatever JSON kind it has (number, text or null). */
-export function readRaw(json: JsonMap, key: string): unknown {
+/** A value the backend sends either as a text or as a number. */
+export type RawValue = string | number;
+
+/**
+ * A value kept as received, a text or a number. Anything else (a list, an object, a truth value)
+ * fails the reply: screens print these values, and a nested one would break the page.
+ */
+export function readRaw(json: JsonMap, key: string): RawValue | undefined {
   const v = json[key];
-  return v === undefined ? undefined : v;
+  if (v === undefined || v === null) return undefined;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' && Number.isFinite(v)) return v;
+  fail(key, 'a text or a number', v);
+}
+
+/** A value the app never reads or shows, kept unchanged so `toJson` writes it back as it came. */
+export function readOpaque(json: JsonMap, key: string): unknown {
+  return json[key];
 }
 
 export function readStringList(json: JsonMap, key: string): string[] | undefined {

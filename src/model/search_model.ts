@@ -4,6 +4,7 @@ import {
   orNull,
   readBool,
   readList,
+  RawValue,
   readRaw,
   readString,
   readStringList,
@@ -77,8 +78,8 @@ export class Novelty {
 /** A carat range; "from" and "to" arrive as numbers or texts and are kept as they came. */
 export class Sizes {
   id?: string;
-  from?: unknown;
-  to?: unknown;
+  from?: RawValue;
+  to?: RawValue;
   size?: string;
 
   constructor(fields: Fields<Sizes> = {}) {

@@ -6,6 +6,7 @@ import {
   readInt,
   readList,
   readObject,
+  RawValue,
   readRaw,
   readString,
 } from './readers';
@@ -166,7 +167,7 @@ export class ProfileData {
   billing_address?: DeliveryAddress[];
   referral_code?: string;
   /** Kept as received, whatever its kind. */
-  cart_exprired?: unknown;
+  cart_exprired?: RawValue;
   /** Kept as received. */
   on_memo?: unknown[];
   trn_number?: string;

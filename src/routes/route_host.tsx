@@ -5,6 +5,7 @@ import { logger } from '../core/helpers/logger';
 import { RouteKeyContext } from '../core/state/hooks';
 import { Registry } from '../core/state/registry';
 import { AppColors } from '../widget/theme';
+import { PageErrorBoundary } from './page_error_boundary';
 import type { PageBuilder } from './page_types';
 
 /**
@@ -36,7 +37,9 @@ export function RouteHost(props: {
   }, [page, load, routeKey]);
   return (
     <RouteKeyContext.Provider value={routeKey}>
-      {page ?? (
+      {page ? (
+        <PageErrorBoundary>{page}</PageErrorBoundary>
+      ) : (
         <View style={styles.loading} testID="route-loading">
           <ActivityIndicator color={AppColors.brand} />
         </View>

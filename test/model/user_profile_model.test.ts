@@ -95,7 +95,6 @@ describe('UserProfileModel', () => {
   it.each([
     ['a text', 'soon'],
     ['a number', 12],
-    ['an object', { at: 'noon' }],
   ])('keeps "cart_exprired" as received: %s', (_kind, value) => {
     expect(ProfileData.fromJson({ cart_exprired: value }).toJson().cart_exprired).toEqual(value);
   });

@@ -149,7 +149,7 @@ describe('cell formats', () => {
     ['absent', '--', undefined],
   ])('"crown_Angle" as %s shows %p', (_label, text, value) => {
     expect(asReceived(value)).toBe(text);
-    const rows = measurementRows(new Diamond({ crown_Angle: value }));
+    const rows = measurementRows(Diamond.fromJson({ crown_Angle: value }));
     expect(cells(rows)['Crown Angle']).toBe(text);
   });
 

@@ -10,7 +10,9 @@ import { Config } from '../constant/config';
 import { markReported } from '../state/guard';
 import { Nav } from '../state/navigation';
 import { HiveHelper } from './hive_helper';
+import { boundedText } from './log_text';
 import { logger, loggingEnabled } from './logger';
+import { ModelParseError } from '../../model/readers';
 import { Loader } from '../../widget/loader';
 import { showToast } from '../../widget/custom_toast';
 
@@ -34,32 +36,6 @@ export const READ_FALLBACK_MESSAGE = 'Something went to wrong';
 
 /** A request with no answer within this time ends as a transport failure. */
 export const REQUEST_TIMEOUT_MS = 60_000;
-
-const SECRET_KEYS = new Set(['password', 'token']);
-
-/** A copy of a logged value without passwords or tokens. */
-export function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (typeof value === 'object' && value !== null && !(value instanceof FormData)) {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
-      if (!SECRET_KEYS.has(k)) out[k] = redact(v);
-    }
-    return out;
-  }
-  return value;
-}
-
-function asText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string') return value;
-  if (value instanceof FormData) return '[FormData]';
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return String(value);
-  }
-}
 
 function messageOf(data: unknown): string | undefined {
   if (typeof data === 'object' && data !== null && !Array.isArray(data)) {
@@ -123,7 +99,7 @@ export class DioApiHelper {
       fields[key] = typeof value === 'string' ? value : ((value as { name?: string }).name ?? '');
     });
     // Passwords never travel in a form, but keep the rule in one place.
-    console.log(`formDataMap...${JSON.stringify(redact(fields))}`);
+    if (loggingEnabled()) logger.info(`formDataMap...${boundedText(fields)}`);
     return reply;
   }
 
@@ -144,7 +120,7 @@ export class DioApiHelper {
     if (multipart) delete headers['Content-Type'];
     const request: AxiosRequestConfig = { method, url, headers };
     if (body !== undefined) request.data = body;
-    const bodyText = asText(redact(body));
+    const bodyText = loggingEnabled() ? boundedText(body) : '';
     let reply;
     try {
       reply = await this.client.request(request);
@@ -161,13 +137,18 @@ export class DioApiHelper {
     if (loggingEnabled()) {
       const header = isRead ? ` \nHeader : ${this.loggedHeader()}` : '';
       logger.info(
-        `StatusCode : ${reply.status} \nApi : ${url} \nBody : ${bodyText} \nResponse : ${asText(
-          redact(reply.data),
+        `StatusCode : ${reply.status} \nApi : ${url} \nBody : ${bodyText} \nResponse : ${boundedText(
+          reply.data,
         )}${header}`,
       );
     }
     if (!isRead) Loader.closeLoader();
     if (reply.status === 200 || reply.status === 201) {
+      // A JSON null is no reply a screen can use: fail it like any unreadable reply, rather
+      // than let it pass as "the server yielded nothing".
+      if (reply.data === null || reply.data === undefined) {
+        throw new ModelParseError(`"reply" of ${path} should be an object, got null`);
+      }
       return reply.data as ReplyMap;
     }
     showToast(messageOf(reply.data) ?? '');
@@ -184,18 +165,16 @@ export class DioApiHelper {
     Loader.closeLoader();
     const status = error.response?.status;
     const data = error.response?.data;
-    const response = isRead
-      ? asText(redact(data))
-      : data === undefined
-        ? 'null'
-        : asText(redact(data));
-    const header = isRead ? ` \nHeader : ${this.loggedHeader()}` : '';
-    logger.error(
-      `StatusCode : ${status ?? 'null'} \nApi : ${url} \nBody : ${bodyText} \nResponse : ${response}${header}`,
-    );
+    // The sign-out comes first: nothing about the reply's shape may stand in its way.
     if (status === 401) {
       await HiveHelper.clearHive();
       await Nav.offAllNamed('/login');
+    }
+    if (loggingEnabled()) {
+      const header = isRead ? ` \nHeader : ${this.loggedHeader()}` : '';
+      logger.error(
+        `StatusCode : ${status ?? 'null'} \nApi : ${url} \nBody : ${bodyText} \nResponse : ${boundedText(data)}${header}`,
+      );
     }
     const message = messageOf(data);
     if (isRead) {

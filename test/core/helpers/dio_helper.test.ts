@@ -5,6 +5,7 @@ import {
 } from '../../../src/core/helpers/dio_helper';
 import { HiveHelper } from '../../../src/core/helpers/hive_helper';
 import { Nav } from '../../../src/core/state/navigation';
+import { ModelParseError } from '../../../src/model/readers';
 import { OverlayStore } from '../../../src/core/state/overlay_store';
 import { Loader } from '../../../src/widget/loader';
 import { freshApp, toasts } from '../../support/app_state';
@@ -234,6 +235,65 @@ describe('requests', () => {
     for (const secret of ['secret-token', 'hunter2', 'hunter3', 'reply-token', 'bad-token']) {
       expect(all).not.toContain(secret);
     }
+  });
+});
+
+describe('replies of an unusual shape', () => {
+  const deep = '{"message":' + '['.repeat(100000) + ']'.repeat(100000) + '}';
+
+  test.each(['get', 'post'] as const)(
+    '%s: a 401 with a deeply nested body still signs out, and the log line stays short',
+    async (verb) => {
+      await prepare();
+      const logged: string[] = [];
+      for (const fn of ['log', 'error'] as const) {
+        jest.spyOn(console, fn).mockImplementation((...args: unknown[]) => {
+          logged.push(args.map(String).join(' '));
+        });
+      }
+      server.reply({ status: 401, raw: deep });
+      const outcome = await call(verb);
+      jest.restoreAllMocks();
+      expect(outcome.failed).toBe(true);
+      expect(HiveHelper.getToken()).toBeNull();
+      expect(nav.names).toEqual(['/login']);
+      expect(Loader.isShown).toBe(false);
+      const line = logged.find((l) => l.includes('StatusCode : 401'));
+      expect(line).toBeDefined();
+      expect(line!.length).toBeLessThan(6000);
+    },
+  );
+
+  test.each(['get', 'post'] as const)(
+    '%s: a 200 whose body is JSON null fails as unreadable, not as "no reply"',
+    async (verb) => {
+      await prepare();
+      server.reply({ status: 200, raw: 'null' });
+      const helper = new DioApiHelper();
+      const pending = verb === 'get' ? helper.get('/api/x') : helper.post({}, '/api/x');
+      await expect(pending).rejects.toThrow(ModelParseError);
+      await expect(
+        (async () => {
+          server.reply({ status: 200, raw: 'null' });
+          await new DioApiHelper().get('/api/x');
+        })(),
+      ).rejects.toThrow('should be an object, got null');
+    },
+  );
+
+  test('the multipart line is a logger entry, like every other line', async () => {
+    await prepare();
+    const logged: string[] = [];
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      logged.push(args.map(String).join(' '));
+    });
+    const form = new FormData();
+    form.append('name', 'kyc');
+    await new DioApiHelper().multipartPost(form, '/api/x');
+    jest.restoreAllMocks();
+    expect(logged.filter((l) => l.includes('formDataMap...'))).toEqual([
+      expect.stringMatching(/\| INFO : formDataMap\.\.\.\{"name":"kyc"\}$/),
+    ]);
   });
 });
 
