@@ -38,5 +38,16 @@ export class Pages {
       ],
       () => import('./showcase_pages').then((m) => m.showcasePages),
     ),
+    ...lazyRoutes(
+      [
+        '/VendorBusinessInfo',
+        '/VendorPersonalInfo',
+        '/VendorSociallinks',
+        '/VendorBillingAddress',
+        '/VendorShippingAddress',
+        '/BankInformation',
+      ],
+      () => import('./vendor_profile_pages').then((m) => m.vendorProfilePages),
+    ),
   ];
 }

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Validator } from '../core/state/form';
 import { OverlayHandle, OverlayStore } from '../core/state/overlay_store';
@@ -20,6 +20,7 @@ export interface OrviaDropDownProps {
 }
 
 const ERROR_RED = '#D32F2F';
+const ITEM_HEIGHT = 48;
 
 function OrviaDropDown(props: OrviaDropDownProps): React.ReactElement {
   const { hintText, items, onChanged, validator, testID } = props;
@@ -34,6 +35,9 @@ function OrviaDropDown(props: OrviaDropDownProps): React.ReactElement {
     setStartValue(props.value);
     setSelected(props.value ?? null);
   }
+
+  // A value that is none of the entries shows the hint.
+  const shown = selected !== null && items.includes(selected) ? selected : null;
 
   const latest = useRef({ selected, validator });
   latest.current = { selected, validator };
@@ -74,10 +78,20 @@ function OrviaDropDown(props: OrviaDropDownProps): React.ReactElement {
             style={[styles.menu, { top, left: x, width: Math.max(width, 160), maxHeight }]}
             testID={testID ? `${testID}-menu` : undefined}
           >
-            <ScrollView keyboardShouldPersistTaps="handled">
-              {items.map((item, i) => (
+            {/* Long lists (countries, years) render only the rows in view. */}
+            <FlatList
+              data={items}
+              keyExtractor={(item, i) => `${i}-${item}`}
+              keyboardShouldPersistTaps="handled"
+              initialNumToRender={12}
+              windowSize={5}
+              getItemLayout={(_, index) => ({
+                length: ITEM_HEIGHT,
+                offset: ITEM_HEIGHT * index,
+                index,
+              })}
+              renderItem={({ item, index: i }) => (
                 <Pressable
-                  key={`${i}-${item}`}
                   accessibilityRole="menuitem"
                   style={styles.item}
                   testID={testID ? `${testID}-item-${i}` : undefined}
@@ -87,8 +101,8 @@ function OrviaDropDown(props: OrviaDropDownProps): React.ReactElement {
                     {item}
                   </Text>
                 </Pressable>
-              ))}
-            </ScrollView>
+              )}
+            />
           </View>
         ),
       });
@@ -116,13 +130,13 @@ function OrviaDropDown(props: OrviaDropDownProps): React.ReactElement {
         onPress={open}
         style={[styles.field, { borderColor: error ? ERROR_RED : AppColors.fieldBorder }]}
       >
-        {selected === null ? (
+        {shown === null ? (
           <Text style={[styles.hint, styles.grow]} numberOfLines={1}>
             {hintText}
           </Text>
         ) : (
           <Text style={[styles.value, styles.grow]} numberOfLines={1}>
-            {selected}
+            {shown}
           </Text>
         )}
         <MaterialIcons name="arrow-drop-down" size={24} color="rgba(0,0,0,0.54)" />
@@ -167,7 +181,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 3 },
     elevation: 8,
   },
-  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  item: { height: ITEM_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
   error: {
     color: ERROR_RED,
     fontFamily: Fonts.regular,

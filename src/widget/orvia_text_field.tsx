@@ -29,6 +29,7 @@ export type FieldKeyboard =
   | 'number-signed-decimal'
   | 'decimal'
   | 'phone-pad'
+  | 'url'
   | 'visible-password';
 
 export interface CustomTextFieldProps {
@@ -84,6 +85,7 @@ const KEYBOARDS: Record<FieldKeyboard, KeyboardTypeOptions> = {
   'number-signed-decimal': 'numeric',
   decimal: 'decimal-pad',
   'phone-pad': 'phone-pad',
+  url: 'url',
   'visible-password': Platform.OS === 'android' ? 'visible-password' : 'default',
 };
 
@@ -93,7 +95,12 @@ export function textEntryRules(
   obscureText: boolean | undefined,
 ): { autoCorrect: boolean; autoCapitalize: 'none' | 'words' } {
   // Addresses and passwords are sent exactly as typed.
-  if (keyboardType === 'email-address' || keyboardType === 'visible-password' || obscureText) {
+  if (
+    keyboardType === 'email-address' ||
+    keyboardType === 'url' ||
+    keyboardType === 'visible-password' ||
+    obscureText
+  ) {
     return { autoCorrect: false, autoCapitalize: 'none' };
   }
   const digitsOnly = keyboardType === 'number' || keyboardType === 'number-signed-decimal';

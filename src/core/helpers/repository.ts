@@ -16,6 +16,7 @@ import { SavedSearchModel } from '../../model/saved_search_model';
 import { SearchFilterDateModel } from '../../model/search_model';
 import { SearchPayload } from '../../model/search_payload';
 import { UserProfileModel } from '../../model/user_profile_model';
+import { VendorProfileModel } from '../../model/vendor_profile_model';
 import { WishListModel } from '../../model/wishlist_model';
 
 /** The model of a reply, or null when the helper yielded none; a non-object reply fails. */
@@ -73,6 +74,18 @@ export class Repository {
     const model = build(reply, UserProfileModel.fromJson);
     if (model !== null) Repository._profileCache = model;
     return model;
+  }
+
+  /** The same profile reply read as the vendor's record; not cached, each page reads it afresh. */
+  static async getVendorProfile(): Promise<VendorProfileModel | null> {
+    const reply = await new DioApiHelper().get('/api/authentication/get-profile');
+    return build(reply, VendorProfileModel.fromJson);
+  }
+
+  /** Saves one section of the vendor's profile ("business", "personal", "billing", ...). */
+  static async vendorEditProfile(body: JsonMap, section: string): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().patch(body, new Apis().vendorEditProfile + section);
+    return build(reply, AddToCartModel.fromJson);
   }
 
   static async getSearchFilter(): Promise<SearchFilterDateModel | null> {
