@@ -42,6 +42,7 @@ const ID = {
   noKyc: objectId('user', 'nokyc'),
   broker: objectId('user', 'broker'),
   vendor: objectId('user', 'vendor'),
+  vendorPending: objectId('user', 'vendor-pending'),
 } as const;
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
@@ -94,6 +95,13 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     password: 'Vendor#2024',
     role: 'vendor',
     description: 'Vendor supplying most of the stock',
+  },
+  {
+    id: ID.vendorPending,
+    email: 'newvendor@orvia.test',
+    password: 'NewVendor#2024',
+    role: 'vendor',
+    description: 'Vendor not yet verified, outside India, without billing or social records',
   },
 ];
 
@@ -282,15 +290,90 @@ export function seedUsers(): UserRecord[] {
       business: 'Broker',
       location: 'IN',
     }),
-    user({
-      id: ID.vendor,
-      firstname: 'Daniel',
-      lastname: 'Cohen',
-      phone: '+972 541234567',
-      company: 'Cohen Polished Diamonds',
-      business: 'Manufacturer',
-      location: 'AE',
-    }),
+    {
+      ...user({
+        id: ID.vendor,
+        firstname: 'Daniel',
+        lastname: 'Cohen',
+        phone: '+972 541234567',
+        company: 'Cohen Polished Diamonds',
+        // Not one of the app's five business types: it must come back unchanged.
+        business: 'Manufacturer',
+        location: 'IN',
+      }),
+      vendor: {
+        billingInfo: {
+          billing_address: '14 Hatton Garden',
+          billing_phone: '44 7700900123',
+          billing_city: 'London',
+          billing_state: 'Greater London',
+          billing_country: 'GB',
+          billing_zip: 'EC1N 8AT',
+        },
+        bankInfo: {
+          bank_name: 'Orvia Trade Bank',
+          account_holder_name: 'Cohen Polished Diamonds',
+          account_number: '004512398761',
+          ifsc: 'ORVB0001234',
+          bank_address: 'Opera House, Mumbai',
+          bank_country: 'IN',
+          bank_city: 'Mumbai',
+          bank_zip_code: '400004',
+        },
+        hasSocialLinks: true,
+        documents: [
+          { name: 'Trade Licence', file: 'trade_licence.pdf', _id: objectId('document', 'v-1') },
+          { name: 'PAN Card', file: 'pan_card.jpg', _id: objectId('document', 'v-2') },
+        ],
+        shipping: {
+          address: 'Unit 5, Bharat Diamond Bourse, Bandra Kurla Complex',
+          shipping_phone: '9820012345',
+          city: 'Mumbai',
+          state: 'Maharashtra',
+          country: 'IN',
+          zip: '400051',
+        },
+        gstNo: '27ABCPM1234K1Z5',
+        stockUpdateLastDate: '2026-12-01T09:30:00.000Z',
+      },
+    },
+    {
+      ...user({
+        id: ID.vendorPending,
+        firstname: 'Sara',
+        lastname: 'Levi',
+        phone: '+32 470123456',
+        company: 'Levi Antwerp Gems',
+        business: 'Online Jewellery Store',
+        isVerified: false,
+        location: 'BE',
+      }),
+      vendor: {
+        // A country code that names no country: the bank form must keep it as it is.
+        bankInfo: {
+          bank_name: 'Antwerp Diamond Bank',
+          account_holder_name: 'Sara Levi',
+          account_number: 'BE71096123456769',
+          ifsc: 'ADBKBEBB',
+          bank_address: 'Pelikaanstraat 1',
+          bank_country: 'XX',
+          bank_city: 'Antwerp',
+          bank_zip_code: '2018',
+        },
+        hasSocialLinks: false,
+        documents: [],
+        shipping: {
+          address: 'Hoveniersstraat 22',
+          shipping_phone: '470123456',
+          city: 'Antwerp',
+          state: 'Antwerp',
+          country: 'BE',
+          zip: '2018',
+        },
+        gstNo: '',
+        stockUpdateLastDate: '2026-11-20T12:00:00.000Z',
+      },
+    },
   ];
 }
 

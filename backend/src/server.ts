@@ -19,6 +19,7 @@ import { registerMediaRoutes } from './routes/media';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerTestingRoutes } from './routes/testing';
+import { registerVendorProfileRoutes } from './routes/vendor_profile';
 import { Store } from './store';
 import { HttpError } from './validate';
 
@@ -135,6 +136,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerMediaRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerPageRoutes(app, ctx);
+  registerVendorProfileRoutes(app, ctx);
   if (testMode) registerTestingRoutes(app, ctx);
 
   const webIndex = opts.webDir ? join(opts.webDir, 'index.html') : undefined;

@@ -57,6 +57,27 @@ export interface UserRecord {
   mainBuyerId: string;
   /** Broker who referred this buyer, if any. */
   referredBy?: string;
+  /** What only a vendor's profile holds. */
+  vendor?: VendorDetails;
+}
+
+/** A vendor's billing, bank, shipping and document records; absent records stay absent. */
+export interface VendorDetails {
+  billingInfo?: Record<string, string>;
+  bankInfo?: Record<string, string>;
+  /** False for a vendor who never gave his social pages: the profile then has no record. */
+  hasSocialLinks: boolean;
+  documents: { name: string; file: string; _id: string }[];
+  shipping: {
+    address: string;
+    shipping_phone: string;
+    city: string;
+    state: string;
+    country: string;
+    zip: string;
+  };
+  gstNo: string;
+  stockUpdateLastDate: string;
 }
 
 export interface BuyerPrice {

@@ -5,6 +5,7 @@ import { toProfileData } from '../records';
 import type { UserRecord } from '../types';
 import { badRequest, requireObject, requireText } from '../validate';
 import { cartExpiry } from './buyer';
+import { vendorProfileData } from './vendor_profile';
 
 export function loginUser(u: UserRecord): Record<string, unknown> {
   const s = u.settings;
@@ -68,13 +69,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/authentication/get-profile', async (req) => {
     const user = userOf(ctx, req);
     const store = ctx.store;
+    const data = toProfileData(user, {
+      cartExpiry: user.role === 'buyer' ? cartExpiry(store.cart(user.id)) : null,
+      wishlist: store.wishlists.get(user.id) ?? [],
+      onMemo: store.memosOf(user.id).flatMap((m) => m.stoneIds),
+    });
     return {
       success: true,
-      data: toProfileData(user, {
-        cartExpiry: user.role === 'buyer' ? cartExpiry(store.cart(user.id)) : null,
-        wishlist: store.wishlists.get(user.id) ?? [],
-        onMemo: store.memosOf(user.id).flatMap((m) => m.stoneIds),
-      }),
+      data: user.role === 'vendor' ? vendorProfileData(user, data) : data,
       total_stock: store.stones.length,
     };
   });
