@@ -51,10 +51,22 @@ describe('orviaDropDown', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
-  it('starts with the given value', () => {
-    show({ value: 'Belgium' });
-    expect(screen.getByText('Belgium')).toBeTruthy();
-    expect(screen.queryByText('Select country')).toBeNull();
+  it.each([
+    ['one of the entries shows it', 'Belgium', 'Belgium'],
+    ['a value outside the entries shows the hint', 'Manufacturer', 'Select country'],
+  ])('starts with the given value: %s', (_n, value, shown) => {
+    show({ value });
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.queryByText(value === shown ? 'Select country' : value)).toBeNull();
+  });
+
+  it('offers a long list without building every row', async () => {
+    const long = Array.from({ length: 249 }, (_, i) => `Country ${i}`);
+    show({ items: long });
+    fireEvent.press(screen.getByTestId('dd'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    expect(screen.getByTestId('dd-item-0')).toBeTruthy();
+    expect(screen.queryByTestId('dd-item-248')).toBeNull();
   });
 
   it('checks the choice when the form is validated; nothing chosen is the empty text', () => {
