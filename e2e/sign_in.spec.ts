@@ -71,7 +71,9 @@ test('the recovery e-mail is sent and leads back to sign-in', async ({ page, req
 
   await page.getByTestId('enter-email-field').fill(BUYER.email);
   await page.getByTestId('enter-email-send').click();
-  await expect(page.getByText('A password reset link has been sent to your email')).toBeVisible();
+  await expect(
+    page.getByText('If an account uses this email, a password reset link has been sent to it'),
+  ).toBeVisible();
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await expect(page.getByTestId('enter-email-screen')).toHaveCount(0);
   const sent = (await requests(request)).filter(

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import type { Harness } from './harness';
 import type { Store } from './store';
+import type { Throttle } from './throttle';
 import type { Session, UserRecord } from './types';
 import { HttpError } from './validate';
 
@@ -9,6 +10,8 @@ export interface Context {
   store: Store;
   harness: Harness;
   testMode: boolean;
+  /** Counts sign-in and recovery tries by address and e-mail. */
+  throttle: Throttle;
   /** Base address put in front of media paths in the records. */
   publicUrl(): string;
 }
@@ -30,6 +33,18 @@ export function userOf(ctx: Context, req: FastifyRequest): UserRecord {
   const user = ctx.store.user(sessionOf(req).userId);
   if (!user) throw new HttpError(401, 'Unauthorized');
   return user;
+}
+
+/** The record if the signed-in user owns it; another user's record answers 404, as if absent. */
+export function ownedBy<T>(
+  record: T | undefined,
+  owner: (r: T) => string,
+  user: UserRecord,
+  what: string,
+): T {
+  if (record === undefined || owner(record) !== user.id)
+    throw new HttpError(404, `${what} not found`);
+  return record;
 }
 
 export function bearerToken(header: string | undefined): string | undefined {

@@ -13,6 +13,7 @@ import {
 } from './options';
 import type { SavedSearchRecord, Stone } from './types';
 import {
+  LIST_CAP,
   badRequest,
   isTextList,
   optBool,
@@ -95,8 +96,11 @@ function warehouseList(o: JsonObject): string[] | undefined {
   const v = o.warehouses;
   if (v === undefined || v === null) return undefined;
   if (typeof v === 'string') return [v];
-  if (isTextList(v)) return [...v];
-  throw badRequest('"warehouses" must be a list of texts');
+  if (!isTextList(v)) throw badRequest('"warehouses" must be a list of texts');
+  if (v.length > LIST_CAP.criterion) {
+    throw badRequest(`"warehouses" may hold at most ${LIST_CAP.criterion} entries`);
+  }
+  return [...v];
 }
 
 function bound(text: string | undefined, key: string): number | undefined {

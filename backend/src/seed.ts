@@ -13,6 +13,7 @@ import {
   WAREHOUSES,
   idOfName,
 } from './options';
+import { seedPasswordHash } from './passwords';
 import { Prng, objectId, round2 } from './random';
 import type {
   Address,
@@ -168,7 +169,7 @@ function user(seed: UserSeed): UserRecord {
   return {
     id: seed.id,
     email: acc.email,
-    password: acc.password,
+    passwordHash: seedPasswordHash(acc.id, acc.password),
     role: acc.role,
     firstname: seed.firstname,
     lastname: seed.lastname,

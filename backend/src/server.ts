@@ -20,7 +20,8 @@ import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerTestingRoutes } from './routes/testing';
 import { registerVendorProfileRoutes } from './routes/vendor_profile';
-import { Store } from './store';
+import { DEFAULT_SESSION_POLICY, Store, TEST_MODE_SESSIONS_PER_ACCOUNT } from './store';
+import { DEFAULT_THROTTLE, TEST_MODE_THROTTLE_LIMIT, Throttle } from './throttle';
 import { HttpError } from './validate';
 
 export { searchFilterReply, pairFilterReply } from './options';
@@ -33,6 +34,16 @@ export interface ServerOptions {
   logger?: boolean;
   /** Base address written into media links; defaults to http://localhost:<port>. */
   publicUrl?: string;
+  /** An unused session ends after this many hours (default 12). */
+  sessionIdleHours?: number;
+  /** Live sessions kept per account (default 5; 100 in test mode, where a test file keeps one
+   * session per account while signing the same account in many more times). */
+  sessionsPerAccount?: number;
+  /** Failed sign-ins and recovery requests allowed a minute per address and per e-mail
+   * (default 10; 1000 in test mode, so journeys are not slowed). */
+  signInLimit?: number;
+  /** The clock of sessions and the throttle (ms); tests inject their own. */
+  now?: () => number;
 }
 
 const PUBLIC_API = new Set([
@@ -56,13 +67,27 @@ function isServerPath(path: string): boolean {
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false });
   const testMode = opts.testMode ?? false;
-  const store = new Store();
+  const now = opts.now ?? (() => Date.now());
+  const idleHours = opts.sessionIdleHours ?? DEFAULT_SESSION_POLICY.idleMs / 3600_000;
+  const store = new Store({
+    idleMs: idleHours * 3600_000,
+    perAccount:
+      opts.sessionsPerAccount ??
+      (testMode ? TEST_MODE_SESSIONS_PER_ACCOUNT : DEFAULT_SESSION_POLICY.perAccount),
+    now,
+  });
+  const throttle = new Throttle({
+    limit: opts.signInLimit ?? (testMode ? TEST_MODE_THROTTLE_LIMIT : DEFAULT_THROTTLE.limit),
+    windowMs: DEFAULT_THROTTLE.windowMs,
+    now,
+  });
   const harness = new Harness();
   const fixedBase = opts.publicUrl?.replace(/\/+$/, '');
   const ctx: Context = {
     store,
     harness,
     testMode,
+    throttle,
     publicUrl: () => {
       if (fixedBase) return fixedBase;
       const address = app.server.address() as AddressInfo | string | null;
@@ -113,7 +138,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }
     if (!path.startsWith('/api/') || PUBLIC_API.has(path)) return;
     const token = bearerToken(req.headers.authorization);
-    const session = token ? store.sessions.get(token) : undefined;
+    const session = token ? store.sessionFor(token) : undefined;
     if (!session) return refuse(reply, 401, 'Unauthorized');
     attachSession(req, session);
     if (path === '/api/broker/direct-signin') return;

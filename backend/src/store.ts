@@ -1,4 +1,4 @@
-import { createHash } from 'node:crypto';
+import { createHash, randomBytes } from 'node:crypto';
 
 import { FIRST_ORDER_NUMBER, orderProduct, seedOrders } from './orders';
 import { seedCollections, seedStones, seedUsers } from './seed';
@@ -14,6 +14,25 @@ import type {
   UserRecord,
 } from './types';
 
+export interface SessionPolicy {
+  /** A session unused for this long ends. */
+  idleMs: number;
+  /** Live sessions kept per account; signing in once more ends the oldest. */
+  perAccount: number;
+  /** The clock sessions are timed by (ms); tests inject their own. */
+  now: () => number;
+}
+
+export const DEFAULT_SESSION_IDLE_HOURS = 12;
+export const DEFAULT_SESSIONS_PER_ACCOUNT = 5;
+export const TEST_MODE_SESSIONS_PER_ACCOUNT = 100;
+
+export const DEFAULT_SESSION_POLICY: SessionPolicy = {
+  idleMs: DEFAULT_SESSION_IDLE_HOURS * 3600_000,
+  perAccount: DEFAULT_SESSIONS_PER_ACCOUNT,
+  now: () => Date.now(),
+};
+
 /** All mutable state of the stand-in; one instance per server so tests do not share it. */
 export class Store {
   users: UserRecord[] = [];
@@ -24,14 +43,13 @@ export class Store {
   memoBaskets = new Map<string, string[]>();
   memos = new Map<string, MemoRecord[]>();
   savedSearches: SavedSearchRecord[] = [];
-  sessions = new Map<string, Session>();
+  /** Live sessions by token, oldest first (a Map keeps insertion order). */
+  private sessions = new Map<string, Session>();
   /** Every order of every buyer, oldest first: purchases, vendor sales and reports read it. */
   orders: OrderRecord[] = [];
   private savedSearchCounter = 0;
-  // Never rewound by reset, so a token from before a reset cannot come back for someone else.
-  private tokenCounter = 0;
 
-  constructor() {
+  constructor(readonly sessionPolicy: SessionPolicy = DEFAULT_SESSION_POLICY) {
     this.reset();
   }
 
@@ -63,15 +81,41 @@ export class Store {
     return this.users.find((u) => u.email === wanted);
   }
 
+  /** Opens a session with an unguessable token, ending expired ones and the account's oldest. */
   openSession(userId: string, role: Role, actingBrokerId?: string): Session {
-    this.tokenCounter += 1;
-    const token = createHash('sha256')
-      .update(`orvia-session-${this.tokenCounter}`)
-      .digest('hex')
-      .slice(0, 48);
-    const session: Session = { token, userId, role, actingBrokerId };
+    const now = this.sessionPolicy.now();
+    const mine: string[] = [];
+    for (const [token, s] of this.sessions) {
+      if (this.expired(s, now)) this.sessions.delete(token);
+      else if (s.userId === userId) mine.push(token);
+    }
+    const surplus = mine.length - (this.sessionPolicy.perAccount - 1);
+    for (let i = 0; i < surplus; i++) this.sessions.delete(mine[i]);
+    const token = randomBytes(32).toString('hex');
+    const session: Session = { token, userId, role, actingBrokerId, openedAt: now, lastSeen: now };
     this.sessions.set(token, session);
     return session;
+  }
+
+  /** The live session of a token, which its use keeps alive; undefined once it has ended. */
+  sessionFor(token: string): Session | undefined {
+    const session = this.sessions.get(token);
+    if (!session) return undefined;
+    const now = this.sessionPolicy.now();
+    if (this.expired(session, now)) {
+      this.sessions.delete(token);
+      return undefined;
+    }
+    session.lastSeen = now;
+    return session;
+  }
+
+  get liveSessions(): number {
+    return this.sessions.size;
+  }
+
+  private expired(s: Session, now: number): boolean {
+    return now - s.lastSeen >= this.sessionPolicy.idleMs;
   }
 
   cart(userId: string): Cart {

@@ -1,3 +1,5 @@
+import type { PasswordHash } from './passwords';
+
 export type Role = 'buyer' | 'broker' | 'vendor';
 
 export interface MemoSettings {
@@ -25,7 +27,8 @@ export interface Address {
 export interface UserRecord {
   id: string;
   email: string;
-  password: string;
+  /** Salted scrypt hash; see passwords.ts. */
+  passwordHash: PasswordHash;
   role: Role;
   firstname: string;
   lastname: string;
@@ -213,6 +216,9 @@ export interface Session {
   role: Role;
   /** Set while a broker acts as one of his buyers. */
   actingBrokerId?: string;
+  /** When the session was opened and last used (ms, the store's clock). */
+  openedAt: number;
+  lastSeen: number;
 }
 
 /** One ordered item: the stone as it was when ordered, since the stock may change afterwards. */

@@ -23,8 +23,29 @@ export function requireObject(value: unknown, what: string): JsonObject {
   return value;
 }
 
-export function requireArray(value: unknown, what: string): unknown[] {
+/**
+ * The most entries one request may carry in a list, far above what a device gathers, so a real
+ * list is never refused while one request cannot make the server do unbounded work.
+ */
+export const LIST_CAP = {
+  /** The recent searches a device posts to have echoed back. */
+  recentSearches: 1000,
+  /** Stone ids of one cart, wishlist or memo request. */
+  stoneIds: 5000,
+  /** Ids or values inside one search criterion (shapes, colours, warehouses). */
+  criterion: 1000,
+  /** Any other list a new endpoint takes, unless it states its own cap here. */
+  default: 1000,
+} as const;
+
+/** A list of at most `max` entries; a longer one answers 400. */
+export function requireArray(
+  value: unknown,
+  what: string,
+  max: number = LIST_CAP.default,
+): unknown[] {
   if (!Array.isArray(value)) throw badRequest(`${what} must be a JSON array`);
+  if (value.length > max) throw badRequest(`${what} may hold at most ${max} entries`);
   return value;
 }
 
@@ -54,9 +75,14 @@ export function isTextList(value: unknown): value is string[] {
 }
 
 /** A list of texts that may be missing or null. */
-export function optTextList(o: JsonObject, key: string): string[] | undefined {
+export function optTextList(
+  o: JsonObject,
+  key: string,
+  max: number = LIST_CAP.criterion,
+): string[] | undefined {
   const v = o[key];
   if (v === undefined || v === null) return undefined;
   if (!isTextList(v)) throw badRequest(`"${key}" must be a list of texts`);
+  if (v.length > max) throw badRequest(`"${key}" may hold at most ${max} entries`);
   return [...v];
 }

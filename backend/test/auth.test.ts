@@ -122,26 +122,7 @@ describe('sign-in', () => {
   }
 });
 
-describe('password recovery and version report', () => {
-  test('a known e-mail gets the reset message', async () => {
-    const r = await server.call('POST', '/api/authentication/forgot-password', {
-      body: { email: NO_MEMO },
-    });
-    assert.equal(r.status, 200);
-    assert.deepEqual(r.json, {
-      success: true,
-      message: 'A password reset link has been sent to your email',
-    });
-  });
-
-  test('an unknown e-mail is refused with 400', async () => {
-    const r = await server.call('POST', '/api/authentication/forgot-password', {
-      body: { email: 'ghost@orvia.test' },
-    });
-    assert.equal(r.status, 400);
-    assert.deepEqual(r.json, { success: false, message: 'No account found with this email' });
-  });
-
+describe('version report', () => {
   test('version reports need no token and are recorded', async () => {
     const body = { version_code: '17', version_number: '1.4.0' };
     const r = await server.call('POST', '/api/authentication/version', { body });

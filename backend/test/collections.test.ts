@@ -85,6 +85,22 @@ describe('cart and wishlist', () => {
     { name: 'an unknown stone on the wishlist', path: '/api/buyer/add-to-wishlist', body: ['x'] },
     { name: 'a wishlist object body', path: '/api/buyer/add-to-wishlist', body: { id: 'x' } },
   ];
+  const tooMany: [string, unknown][] = [
+    ['/api/buyer/add-to-cart', { id: 'x', qty: '1' }],
+    ['/api/buyer/add-to-wishlist', 'x'],
+    ['/api/buyer/memo/add', 'x'],
+  ];
+  for (const [path, entry] of tooMany) {
+    test(`${path} refuses more than 5,000 entries before reading them`, async () => {
+      const r = await server.call('POST', path, {
+        token: await server.login(BUYER),
+        body: Array.from({ length: 5001 }, () => entry),
+      });
+      assert.equal(r.status, 400);
+      assert.match(String(r.json.message), /at most 5000 entries/);
+    });
+  }
+
   for (const c of refusals) {
     test(`refuses ${c.name} with 400`, async () => {
       const token = await server.login(BUYER);

@@ -433,6 +433,24 @@ describe('recent searches', () => {
     });
   }
 
+  test('a list of 1,000 searches is echoed; one more answers 400 without an echo', async () => {
+    const token = await buyer();
+    const ok = await server.call('POST', '/api/buyer/recent-search/', {
+      token,
+      body: Array.from({ length: 1000 }, () => ({})),
+    });
+    assert.equal(ok.status, 200);
+    assert.equal(asList(ok.json.list).length, 1000);
+    const over = await server.call('POST', '/api/buyer/recent-search/', {
+      token,
+      body: Array.from({ length: 1001 }, () => ({})),
+    });
+    assert.equal(over.status, 400);
+    assert.equal(over.json.success, false);
+    assert.equal(over.json.list, undefined);
+    assert.ok(over.text.length < 200, over.text.slice(0, 300));
+  });
+
   test('refuses a body that is not a list of searches', async () => {
     for (const body of [payload(), [payload(), 'x']]) {
       const r = await server.call('POST', '/api/buyer/recent-search/', {

@@ -1,6 +1,7 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { refuse, userOf, type Context } from '../context';
+import { decoyHash, verifyPassword } from '../passwords';
 import { toProfileData } from '../records';
 import type { UserRecord } from '../types';
 import { badRequest, requireObject, requireText } from '../validate';
@@ -25,6 +26,21 @@ export function loginUser(u: UserRecord): Record<string, unknown> {
   };
 }
 
+export const RECOVERY_SENT =
+  'If an account uses this email, a password reset link has been sent to it';
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Throttle keys of one try: the caller's address and the e-mail tried, per action. */
+function triesOf(action: string, req: FastifyRequest, email: string): string[] {
+  return [`${action}:ip:${req.ip}`, `${action}:email:${email.trim().toLowerCase()}`];
+}
+
+function tooMany(reply: FastifyReply, seconds: number): FastifyReply {
+  reply.header('retry-after', String(seconds));
+  return refuse(reply, 429, 'Too many attempts. Please wait a minute and try again.');
+}
+
 export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
   app.post('/api/authentication/version', async (req) => {
     const body = requireObject(req.body, 'The version report');
@@ -38,9 +54,15 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const body = requireObject(req.body, 'The sign-in request');
     const email = requireText(body, 'email');
     const password = requireText(body, 'password');
+    // Only failed tries count, so a signed-in user is never held up by his own sign-ins.
+    const tries = triesOf('login', req, email);
+    const wait = ctx.throttle.blockedFor(tries);
+    if (wait > 0) return tooMany(reply, wait);
     const user = ctx.store.userByEmail(email);
+    const matches = await verifyPassword(password, user?.passwordHash ?? decoyHash());
     // A refused sign-in is 400, never 401: the app treats 401 as a lost session.
-    if (!user || user.password !== password) {
+    if (!user || !matches) {
+      ctx.throttle.record(tries);
       return refuse(reply, 400, 'Invalid email or password');
     }
     if (!user.isActive) return refuse(reply, 400, 'This account has been deactivated');
@@ -60,10 +82,14 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const body = requireObject(req.body, 'The request');
     const email = requireText(body, 'email');
     if (email.trim() === '') throw badRequest('"email" is required');
-    if (!ctx.store.userByEmail(email)) {
-      return refuse(reply, 400, 'No account found with this email');
-    }
-    return { success: true, message: 'A password reset link has been sent to your email' };
+    if (!EMAIL.test(email.trim())) throw badRequest('Please enter a valid email');
+    const tries = triesOf('recovery', req, email);
+    const wait = ctx.throttle.blockedFor(tries);
+    if (wait > 0) return tooMany(reply, wait);
+    ctx.throttle.record(tries);
+    // The same reply whether or not an account has this address, so it cannot be used to find
+    // out who has one; only a known account would be sent the link.
+    return { success: true, message: RECOVERY_SENT };
   });
 
   app.get('/api/authentication/get-profile', async (req) => {

@@ -19,7 +19,7 @@ import {
 } from '../search';
 import { stoneTotal } from '../seed';
 import type { Cart, Stone } from '../types';
-import { badRequest, isObject, requireArray } from '../validate';
+import { LIST_CAP, badRequest, isObject, requireArray } from '../validate';
 
 const RESERVATION_MS = 30 * 60 * 1000;
 const SHIPPING_CHARGES = 125;
@@ -41,18 +41,18 @@ function positiveInt(value: unknown, name: string, fallback: number): number {
 }
 
 function stoneIds(body: unknown, what: string): string[] {
-  const list = requireArray(body, what);
+  const list = requireArray(body, what, LIST_CAP.stoneIds);
   if (list.length === 0) throw badRequest('Please select at least one diamond');
-  const ids: string[] = [];
+  const ids = new Set<string>();
   for (const item of list) {
     if (typeof item !== 'string') throw badRequest(`${what} must be a list of stone ids`);
-    if (!ids.includes(item)) ids.push(item);
+    ids.add(item);
   }
-  return ids;
+  return [...ids];
 }
 
 function cartItems(body: unknown): { id: string; qty: number }[] {
-  const list = requireArray(body, 'The cart request');
+  const list = requireArray(body, 'The cart request', LIST_CAP.stoneIds);
   if (list.length === 0) throw badRequest('Please select at least one diamond');
   return list.map((item) => {
     if (!isObject(item) || typeof item.id !== 'string') {
@@ -228,7 +228,7 @@ export function registerBuyerRoutes(app: FastifyInstance, ctx: Context): void {
 
   const recentSearch = async (req: FastifyRequest) => {
     userOf(ctx, req);
-    const searches = requireArray(req.body, 'The recent searches');
+    const searches = requireArray(req.body, 'The recent searches', LIST_CAP.recentSearches);
     const parsed = searches.map((s, i) => parseSearchPayload(s, `Search ${i + 1}`));
     return { success: true, list: parsed.map((c, i) => recentSearchEcho(c, i + 1)) };
   };

@@ -19,6 +19,7 @@ export function registerTestingRoutes(app: FastifyInstance, ctx: Context): void 
 
   app.post('/__test/reset', async () => {
     ctx.store.reset();
+    ctx.throttle.clear();
     ctx.harness.clear();
     return { success: true };
   });

@@ -48,12 +48,19 @@ describe('the e-mail page', () => {
   it('a known address shows the server message and leaves sign-in as the only route', async () => {
     await send('buyer@orvia.test');
     expect((await standIn.requests()).map((r) => r.body)).toEqual([{ email: 'buyer@orvia.test' }]);
-    expect(toasts()).toEqual(['A password reset link has been sent to your email']);
+    expect(toasts()).toEqual([
+      'If an account uses this email, a password reset link has been sent to it',
+    ]);
     expect(nav.names).toEqual(['/login']);
     expect(Loader.isShown).toBe(false);
   });
 
   it('a refused address shows the message once and stays with the address typed', async () => {
+    await standIn.fault({
+      path: '/api/authentication/forgot-password',
+      status: 400,
+      body: { success: false, message: 'No account found with this email' },
+    });
     const controller = await send('nobody@orvia.test');
     expect(toasts()).toEqual(['No account found with this email']);
     expect(nav.names).toEqual(['/login', '/enterEmail']);
