@@ -157,6 +157,8 @@ export function stoneMatcher(c: SearchCriteria): (s: Stone) => boolean {
   const symmetries = set('symmetry');
   const labs = set('lab');
   const fluors = set('fluor');
+  const growths = set('growth');
+  const sustainabilities = set('sustainability');
   const warehouses = c.warehouses && c.warehouses.length > 0 ? new Set(c.warehouses) : undefined;
 
   // Carat chips and typed bounds are sent together; a stone in any of them qualifies.
@@ -192,6 +194,7 @@ export function stoneMatcher(c: SearchCriteria): (s: Stone) => boolean {
     if (!has(labs, s.lab) || !has(fluors, s.fluorId) || !has(warehouses, s.warehouseId)) {
       return false;
     }
+    if (!has(growths, s.growthId) || !has(sustainabilities, s.sustainabilityId)) return false;
     if (carats.length > 0 && !carats.some((r) => inside(s.carat, r))) return false;
     for (const [key, r] of ranges) if (!inside(RANGE_VALUE[key](s), r)) return false;
     if (c.memo === true && !s.isMemo) return false;

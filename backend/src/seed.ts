@@ -5,10 +5,12 @@ import {
   CUTS,
   FANCY_COLORS,
   FLUORS,
+  GROWTHS,
   INTENSITIES,
   OVERTONES,
   POLISHES,
   SIZES,
+  SUSTAINABILITIES,
   SYMMETRIES,
   WAREHOUSES,
   idOfName,
@@ -606,7 +608,19 @@ function asTextSometimes(rng: Prng, value: number, digits: number): number | str
   return rng.chance(0.3) ? value.toFixed(digits) : round2(value);
 }
 
-function stone(rng: Prng, n: number): Stone {
+const [NATURAL, CVD, HPHT] = GROWTHS;
+const [RECYCLED, RESPONSIBLE, CARBON_NEUTRAL] = SUSTAINABILITIES;
+
+/** Growth type of every stone, and a sustainability label on about two thirds. */
+function origin(rng: Prng): Pick<Stone, 'growthId' | 'sustainabilityId'> {
+  const g = rng.next();
+  const growth = g < 0.7 ? NATURAL : g < 0.88 ? CVD : HPHT;
+  const t = rng.next();
+  const label = t < 0.15 ? RECYCLED : t < 0.5 ? RESPONSIBLE : t < 0.65 ? CARBON_NEUTRAL : undefined;
+  return { growthId: growth._id, sustainabilityId: label?._id };
+}
+
+function stone(rng: Prng, n: number, originRng: Prng): Stone {
   const shape = rng.weighted(
     ALL_SHAPES.map((s) => [s, SHAPE_PROFILES[s.shape_code].weight] as const),
   );
@@ -741,6 +755,7 @@ function stone(rng: Prng, n: number): Stone {
         : undefined,
     imageNo,
     hasVideo: rng.chance(0.65),
+    ...origin(originRng),
   };
 }
 
@@ -748,8 +763,10 @@ export const STOCK_SIZE = 400;
 
 export function seedStones(): Stone[] {
   const rng = new Prng(20240901);
+  // A stream of its own, so the rest of every stone stays as it was seeded before.
+  const originRng = new Prng(20241101);
   const stones: Stone[] = [];
-  for (let n = 0; n < STOCK_SIZE; n++) stones.push(stone(rng, n));
+  for (let n = 0; n < STOCK_SIZE; n++) stones.push(stone(rng, n, originRng));
   return stones;
 }
 

@@ -125,6 +125,8 @@ export interface Stone {
   overtoneId?: string;
   fls: string;
   fluorId: string;
+  growthId: string;
+  sustainabilityId?: string;
   carat: number;
   sizeId: string;
   sizeText: string;

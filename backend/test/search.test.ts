@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
 import { searchFilterReply } from '../src/options';
+import { seedStones } from '../src/seed';
+import type { Stone } from '../src/types';
 import { BUYER, asList, asRecord, hasKind, startServer, type Kind } from './helpers';
 
 const server = startServer();
@@ -266,6 +268,17 @@ describe('filter-result', () => {
     'PINK',
   );
 
+  const idOf = (list: keyof typeof options, field: string, name: string) =>
+    optionId(options[list] as unknown as Record<string, unknown>[], field, name);
+  // Growth, sustainability and pavilion height are not in the reply; the seed record has them.
+  const stock = new Map(seedStones().map((st) => [st.id, st]));
+  const seeded = (s: Record<string, unknown>): Stone => {
+    const found = stock.get(String(s._id));
+    if (!found) throw new Error(`stone ${String(s._id)} is not in the seed`);
+    return found;
+  };
+  const within = (v: number, from: number, to: number) => v >= from - 1e-9 && v <= to + 1e-9;
+
   const cases: {
     name: string;
     body: Record<string, unknown>;
@@ -304,6 +317,102 @@ describe('filter-result', () => {
       name: 'round, G, VS1, memo',
       body: { shape: ['RD'], color: [g], clarity: [vs1], memo: true },
       check: (s) => s.Shape === 'ROUND' && s.Color === 'G' && s.Clarity === 'VS1' && !!s.is_memo,
+    },
+    {
+      name: 'a cut',
+      body: { cut: [idOf('cuts', 'cut', 'VERY GOOD')] },
+      check: (s) => s.Cut === 'VERY GOOD',
+    },
+    {
+      name: 'two polish grades',
+      body: { polish: [idOf('polish', 'polish', 'GOOD'), idOf('polish', 'polish', 'IDEAL')] },
+      check: (s) => s.Polish === 'GOOD' || s.Polish === 'IDEAL',
+    },
+    {
+      name: 'a symmetry',
+      body: { symmetry: [idOf('symmetrys', 'symmetry', 'FAIR')] },
+      check: (s) => s.Symmetry === 'FAIR',
+    },
+    {
+      name: 'an overtone',
+      body: { overtone: [idOf('overtones', 'overtone', 'ORANGY')] },
+      check: (s) => s.Fancy_Overtone === 'ORANGY',
+    },
+    {
+      name: 'an intensity',
+      body: { intensity: [idOf('intensitys', 'intensity', 'FANCY VIVID')] },
+      check: (s) => s.Fancy_Intensity === 'FANCY VIVID',
+    },
+    {
+      name: 'fluorescence',
+      body: { fluor: [idOf('fluor', 'fluor', 'STRONG')] },
+      check: (s) => s.Fls === 'STRONG',
+    },
+    {
+      name: 'a growth type',
+      body: { growth: [idOf('growth', 'growth', 'CVD')] },
+      check: (s) => seeded(s).growthId === idOf('growth', 'growth', 'CVD'),
+    },
+    {
+      name: 'two sustainability labels',
+      body: {
+        sustainability: [
+          idOf('sustainability', 'sustainability', 'RECYCLED'),
+          idOf('sustainability', 'sustainability', 'CARBON NEUTRAL'),
+        ],
+      },
+      check: (s) =>
+        [
+          idOf('sustainability', 'sustainability', 'RECYCLED'),
+          idOf('sustainability', 'sustainability', 'CARBON NEUTRAL'),
+        ].includes(seeded(s).sustainabilityId ?? ''),
+    },
+    {
+      name: 'natural and recycled together',
+      body: {
+        growth: [idOf('growth', 'growth', 'NATURAL')],
+        sustainability: [idOf('sustainability', 'sustainability', 'RECYCLED')],
+      },
+      check: (s) =>
+        seeded(s).growthId === idOf('growth', 'growth', 'NATURAL') &&
+        seeded(s).sustainabilityId === idOf('sustainability', 'sustainability', 'RECYCLED'),
+    },
+    {
+      name: 'a warehouse',
+      body: { warehouses: [idOf('warehouses', 'warehouse_name', 'Belgium')] },
+      check: (s) => s.warehouse === 'Belgium',
+    },
+    {
+      name: 'length',
+      body: { length: ['5', '7'] },
+      check: (s) => within(Number(s.Length), 5, 7),
+    },
+    { name: 'width', body: { width: ['', '4.5'] }, check: (s) => Number(s.Width) <= 4.5 },
+    {
+      name: 'ratio',
+      body: { ratio: ['1.2', '1.6'] },
+      check: (s) => within(Number(s.Length) / Number(s.Width), 1.2, 1.6),
+    },
+    { name: 'depth', body: { depth: ['3', '4'] }, check: (s) => within(Number(s.Depth), 3, 4) },
+    {
+      name: 'crown height',
+      body: { crown_height: ['0.7', '1'] },
+      check: (s) => within(Number(s.Crown_MM), 0.7, 1),
+    },
+    {
+      name: 'pavilion height',
+      body: { pavilion_height: ['2', '3'] },
+      check: (s) => within(seeded(s).pavilionDepthMm, 2, 3),
+    },
+    {
+      name: 'pavilion angle',
+      body: { pavilion_angle: ['40.6', '41'] },
+      check: (s) => within(Number(s.Pavillion_Angle), 40.6, 41),
+    },
+    {
+      name: 'table',
+      body: { table: ['57', ''] },
+      check: (s) => Number(s.Table_Percentage) >= 57,
     },
     {
       name: 'nulls for every criterion',
