@@ -49,5 +49,15 @@ export class Pages {
       ],
       () => import('./vendor_profile_pages').then((m) => m.vendorProfilePages),
     ),
+    ...lazyRoutes(
+      [
+        '/VendorRecentOrders',
+        '/VendorOrderDetails',
+        '/VendorReturnOrder',
+        '/VendorReturnProduct',
+        '/VendorMemoListScreen',
+      ],
+      () => import('./vendor_pages').then((m) => m.vendorPages),
+    ),
   ];
 }

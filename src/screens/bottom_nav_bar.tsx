@@ -1,5 +1,5 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { Suspense } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BadgeCounts } from '../core/constant/badge_counts';
 import { BottomNavBarController } from '../core/controller/bottom_nav_bar_controller';
@@ -9,12 +9,33 @@ import { useObs } from '../core/state/obs';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { useFocusGained } from '../widget/focus_detector';
 import { orviaBottomBar } from '../widget/orvia_bottom_bar';
+import { AppColors } from '../widget/theme';
 import { HomeScreen } from './home_screen';
 
-/** The role's dashboard; the broker's and the vendor's come with their own screens. */
+// The vendor's dashboard loads with its own chunk, off the buyers' start-up road.
+const VendorHome = React.lazy(() =>
+  import('./vendor/vendor_home').then((m) => ({ default: m.VendorHome })),
+);
+
+function VendorBody(): React.ReactElement {
+  return (
+    <Suspense
+      fallback={
+        <View style={styles.loading}>
+          <ActivityIndicator size="large" color={AppColors.brand} />
+        </View>
+      }
+    >
+      <VendorHome />
+    </Suspense>
+  );
+}
+
+/** The role's dashboard; the broker's comes with its own screen. */
 function body(role: string | null): React.ReactElement {
   if (role === 'buyer') return <HomeScreen />;
-  return <View style={styles.empty} testID={role === 'broker' ? 'broker-body' : 'vendor-body'} />;
+  if (role === 'broker') return <View style={styles.empty} testID="broker-body" />;
+  return <VendorBody />;
 }
 
 /** The tab shell: the role's dashboard over the role's bottom bar with its badges. */
@@ -33,4 +54,7 @@ export function BottomNavBar(): React.ReactElement {
   });
 }
 
-const styles = StyleSheet.create({ empty: { flex: 1 } });
+const styles = StyleSheet.create({
+  empty: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

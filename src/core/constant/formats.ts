@@ -25,3 +25,94 @@ export function asReceived(value: unknown): string {
 /** The price cells show 0.0 for a missing amount rather than "--". */
 export const priceText = (value: number | undefined): string =>
   value === undefined ? '0.0' : value.toFixed(2);
+
+/** An amount after the currency prefix, two decimals; a minus sign stays after the prefix. */
+export function money(prefix: string, value: number | undefined): string {
+  return value === undefined ? prefix : prefix + value.toFixed(2);
+}
+
+/** The wall-clock fields a date-time text states, read without any time-zone conversion. */
+interface WrittenTime {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+}
+
+const ISO_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+
+function daysIn(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+function writtenTime(text: string | undefined): WrittenTime | undefined {
+  const m = ISO_TEXT.exec(text?.trim() ?? '');
+  if (!m) return undefined;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
+  if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
+  if (hour > 23 || minute > 59 || second > 59) return undefined;
+  return { year, month, day, hour, minute, second };
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+/** The few pattern letters the vendor screens use: yyyy MMM MM dd HH hh mm ss a. */
+function formatFields(t: WrittenTime, pattern: string): string {
+  const hour12 = t.hour % 12 === 0 ? 12 : t.hour % 12;
+  return pattern.replace(/yyyy|MMM|MM|dd|HH|hh|mm|ss|a/g, (token) => {
+    switch (token) {
+      case 'yyyy':
+        return pad(t.year, 4);
+      case 'MMM':
+        return MONTHS[t.month - 1];
+      case 'MM':
+        return pad(t.month);
+      case 'dd':
+        return pad(t.day);
+      case 'HH':
+        return pad(t.hour);
+      case 'hh':
+        return pad(hour12);
+      case 'mm':
+        return pad(t.minute);
+      case 'ss':
+        return pad(t.second);
+      default:
+        return t.hour < 12 ? 'AM' : 'PM';
+    }
+  });
+}
+
+/**
+ * A date-time text formatted with the clock fields it states itself (UTC for a trailing Z, its
+ * own offset otherwise), never moved into the device's zone, so no day or DST shift can creep in.
+ * A missing or unreadable text gives empty text.
+ */
+export function asWrittenDate(text: string | undefined, pattern = 'dd/MM/yyyy'): string {
+  const t = writtenTime(text);
+  return t === undefined ? '' : formatFields(t, pattern);
+}
+
+/** A date-time text converted to the device's local time, then formatted; unreadable gives "". */
+export function localDate(text: string | undefined, pattern: string): string {
+  if (writtenTime(text) === undefined) return '';
+  const instant = new Date(text!.trim());
+  if (Number.isNaN(instant.getTime())) return '';
+  return formatFields(
+    {
+      year: instant.getFullYear(),
+      month: instant.getMonth() + 1,
+      day: instant.getDate(),
+      hour: instant.getHours(),
+      minute: instant.getMinutes(),
+      second: instant.getSeconds(),
+    },
+    pattern,
+  );
+}

@@ -2,7 +2,8 @@
  * The text form of a value for a log line: secrets left out, nesting and length bounded, so that
  * formatting a reply of any shape can never throw or grow without end.
  */
-const SECRET_KEYS = new Set(['password', 'token']);
+// The vendor record of the order list carries his file-transfer login.
+const SECRET_KEYS = new Set(['password', 'token', 'sftp_username', 'sftp_password']);
 
 export const LOG_MAX_DEPTH = 8;
 export const LOG_MAX_LENGTH = 4000;
@@ -11,7 +12,7 @@ function isFormData(value: unknown): boolean {
   return typeof FormData !== 'undefined' && value instanceof FormData;
 }
 
-/** A copy of a logged value without passwords or tokens, nesting cut below `LOG_MAX_DEPTH`. */
+/** A copy of a logged value without passwords, tokens or file-transfer logins, nesting cut below `LOG_MAX_DEPTH`. */
 export function redact(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object' || value === null || isFormData(value)) return value;
   if (depth >= LOG_MAX_DEPTH) return Array.isArray(value) ? '[…]' : '{…}';

@@ -17,6 +17,15 @@ import { SearchFilterDateModel } from '../../model/search_model';
 import { SearchPayload } from '../../model/search_payload';
 import { UserProfileModel } from '../../model/user_profile_model';
 import { VendorProfileModel } from '../../model/vendor_profile_model';
+import { VendorMemoListModel } from '../../model/vendor_memo_list_model';
+import { VendorOrderDetailModel } from '../../model/vendor_orderdetails_model';
+import { VendorOrderListModel } from '../../model/vendor_orderlist_model';
+import { VendorOverviewModel } from '../../model/vendor_overview_model';
+import { VendorRecentOrderModel } from '../../model/vendor_recentorder_model';
+import {
+  VendorReturnOrderModel,
+  VendorReturnProductModel,
+} from '../../model/vendor_return_order_model';
 import { WishListModel } from '../../model/wishlist_model';
 
 /** The model of a reply, or null when the helper yielded none; a non-object reply fails. */
@@ -183,6 +192,43 @@ export class Repository {
   static async addToMemo(ids: string[]): Promise<AddToCartModel | null> {
     const reply = await new DioApiHelper().httppost(ids, new Apis().memoAdd);
     return build(reply, AddToCartModel.fromJson);
+  }
+
+  static async getVendorOverview(): Promise<VendorOverviewModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().vendorOverview);
+    return build(reply, VendorOverviewModel.fromJson);
+  }
+
+  static async getVendorRecentorder(): Promise<VendorRecentOrderModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().vendorRecentOrders);
+    return build(reply, VendorRecentOrderModel.fromJson);
+  }
+
+  static async getVendorOrderlist(): Promise<VendorOrderListModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().orderList);
+    return build(reply, VendorOrderListModel.fromJson);
+  }
+
+  static async vendorOrderDetails(orderId: string): Promise<VendorOrderDetailModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().vendorOrderDetails + pathPart(orderId));
+    return build(reply, VendorOrderDetailModel.fromJson);
+  }
+
+  static async getVendorReturnOrder(): Promise<VendorReturnOrderModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().vendorOrderReturn);
+    return build(reply, VendorReturnOrderModel.fromJson);
+  }
+
+  /** An empty id is sent as it is, so the path then ends with the slash. */
+  static async getVendorReturnProduct(returnId: string): Promise<VendorReturnProductModel | null> {
+    const path = `${new Apis().vendorOrderReturnProducts}/${returnId === '' ? '' : pathPart(returnId)}`;
+    const reply = await new DioApiHelper().get(path);
+    return build(reply, VendorReturnProductModel.fromJson);
+  }
+
+  static async getVendorMemoList(): Promise<VendorMemoListModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().vendorMemoList);
+    return build(reply, VendorMemoListModel.fromJson);
   }
 }
 

@@ -1,0 +1,80 @@
+import { Repository } from '../../helpers/repository';
+import { Controller } from '../../state/controller';
+import { FormKey } from '../../state/form';
+import { runStep } from '../../state/guard';
+import { TextEditingController } from '../../state/text_controller';
+import { VendorOverviewModel } from '../../../model/vendor_overview_model';
+import { VendorRecentOrderModel } from '../../../model/vendor_recentorder_model';
+import { ScaffoldKey } from '../../../widget/custom_scaffold';
+
+/** Opens the pick-up dialog; the view plugs it in so this file stays free of the dialog's code. */
+export type PickupDialogOpener = (
+  dateController: TextEditingController,
+  formKey: FormKey,
+  timeController: TextEditingController,
+) => Promise<void>;
+
+/** The vendor dashboard: the overview figures, the recent orders and the pick-up dialog's texts. */
+export class VendorHomeController extends Controller {
+  readonly scaffoldKey = new ScaffoldKey();
+  recentOrderModel: VendorRecentOrderModel | undefined;
+  overviewModel: VendorOverviewModel | undefined;
+  /** Set without an update step: the page shows it only at its next rebuild. */
+  isLoading = false;
+  readonly dateController = new TextEditingController();
+  readonly timeController = new TextEditingController();
+  readonly formKey = new FormKey();
+  openPickupDialog: PickupDialogOpener | undefined;
+
+  /** Completes when the start-up loads have run (tests wait for it). */
+  ready: Promise<void> = Promise.resolve();
+
+  override onInit(): void {
+    super.onInit();
+    this.ready = this.loadAll();
+  }
+
+  /** The overview, then the recent orders; a failed overview asks for no orders. */
+  async loadAll(): Promise<void> {
+    if (await this.getOverview()) await this.getRecentOrder();
+  }
+
+  /** True when the request went through, whatever it answered. */
+  async getOverview(): Promise<boolean> {
+    this.isLoading = true;
+    let done = false;
+    await runStep(
+      async () => {
+        this.overviewModel = (await Repository.getVendorOverview()) ?? undefined;
+        done = true;
+      },
+      () => {
+        this.isLoading = false;
+        this.update();
+      },
+    );
+    return done;
+  }
+
+  async getRecentOrder(): Promise<boolean> {
+    this.isLoading = true;
+    let done = false;
+    await runStep(
+      async () => {
+        this.recentOrderModel = (await Repository.getVendorRecentorder()) ?? undefined;
+        done = true;
+      },
+      () => {
+        this.isLoading = false;
+        this.update();
+      },
+    );
+    return done;
+  }
+
+  /** "Confirm & Pickup": the dialog over the dashboard, not awaited. */
+  requestReturn(): void {
+    void this.openPickupDialog?.(this.dateController, this.formKey, this.timeController);
+    this.update();
+  }
+}

@@ -1,0 +1,213 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import React, { useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Config } from '../../core/constant/config';
+import { asWrittenDate, money } from '../../core/constant/formats';
+import { caratSum, qtyText } from '../../core/controller/vendor/vendor_figures';
+import { VendorHomeController } from '../../core/controller/vendor/vendor_home_controller';
+import { usePut } from '../../core/state/hooks';
+import { Nav } from '../../core/state/navigation';
+import { isTablet, Screen } from '../../core/utils/math_utils';
+import { OrderData } from '../../model/vendor_recentorder_model';
+import { customButton } from '../../widget/custom_button';
+import { memoReturnRequestAlert } from '../../widget/custom_memo_return_request';
+import { orviaScaffold } from '../../widget/custom_scaffold';
+import { ImageView } from '../../widget/image_view';
+import { orviaAppbar } from '../../widget/orvia_appbar';
+import { horizontalDivider } from '../../widget/orvia_divider';
+import { orviaDrawer, vendorDrawerList } from '../../widget/orvia_drawer';
+import { AppColors, Fonts } from '../../widget/theme';
+import {
+  richText,
+  richText2,
+  twoEnds,
+  vendorEmpty,
+  vendorSpinner,
+  vendorStyles,
+  viewDetailLink,
+} from '../../widget/vendor_widgets';
+
+const count = (value: number | undefined): string => (value === undefined ? '0' : String(value));
+
+/** The tiles' values; a missing reply or key shows "0". */
+export function overviewValues(c: VendorHomeController): Record<string, string> {
+  const o = c.overviewModel;
+  const prefix = Config.currencyPrefix;
+  return {
+    'Total Orders': count(o?.total_order),
+    'Total Sales': o?.total_sales === undefined ? `${prefix}0` : money(prefix, o.total_sales),
+    'Total Inventory': count(o?.total_inventory),
+    'Total Sold': count(o?.total_sold),
+    'Total Not Verified Inventory': count(o?.total_not_verified),
+  };
+}
+
+function overview(icon: string, label: string, value: string): React.ReactElement {
+  const side = isTablet() ? 44 : 32;
+  return (
+    <View style={styles.tile} testID={`overview-${label}`}>
+      <ImageView image={icon} width={side} height={side} />
+      <Text
+        style={[styles.tileValue, { fontSize: isTablet() ? 26 : 20 }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        testID={`overview-value-${label}`}
+      >
+        {value}
+      </Text>
+      <Text style={styles.tileLabel} numberOfLines={2}>
+        {label}
+      </Text>
+    </View>
+  );
+}
+
+function recentOrder(c: VendorHomeController, order: OrderData, index: number): React.ReactElement {
+  return (
+    <View
+      key={order.id ?? `order-${index}`}
+      style={vendorStyles.card}
+      testID={`recent-order-${index}`}
+    >
+      {twoEnds(
+        richText('Order Id: ', order.order_number === undefined ? '' : String(order.order_number), {
+          titleStyle: vendorStyles.idLabel,
+          valueStyle: vendorStyles.idValue,
+        }),
+        <Text style={vendorStyles.date}>{asWrittenDate(order.createdAt)}</Text>,
+      )}
+      {horizontalDivider({ color: AppColors.fieldBorder, margin: { vertical: 6 } })}
+      {twoEnds(
+        richText('Total Qty: ', qtyText(order.products)),
+        richText('Status: ', order.status?.order_status ?? ''),
+      )}
+      {twoEnds(
+        richText2('Total Carat: ', caratSum(order.products)),
+        richText('Total Amt: ', money(Config.currencyPrefix, order.vendor_price)),
+      )}
+      <View style={[vendorStyles.line, styles.actions]}>
+        {customButton({
+          height: 35,
+          padding: { horizontal: 12 },
+          onTap: () => c.requestReturn(),
+          testID: `pickup-${index}`,
+          child: (
+            <View style={styles.pickupChild}>
+              <ImageView image="assets/images/pickup.svg" width={18} height={18} color="#FFFFFF" />
+              <Text style={styles.pickupText}>Confirm &amp; Pickup</Text>
+            </View>
+          ),
+        })}
+        {viewDetailLink(
+          () => void Nav.toNamed('/VendorOrderDetails', order.id === undefined ? 'null' : order.id),
+          `recent-detail-${index}`,
+        )}
+      </View>
+    </View>
+  );
+}
+
+function content(c: VendorHomeController): React.ReactElement {
+  const values = overviewValues(c);
+  const list = c.recentOrderModel?.list ?? [];
+  return (
+    <View>
+      <Text style={styles.heading}>Overview</Text>
+      <View style={styles.row}>
+        {overview('assets/images/cart.svg', 'Total Orders', values['Total Orders'])}
+        {overview('assets/images/cardicon.svg', 'Total Sales', values['Total Sales'])}
+      </View>
+      <View style={styles.row}>
+        {overview('assets/images/inventory_icon.svg', 'Total Inventory', values['Total Inventory'])}
+        {overview('assets/images/moneyicon.svg', 'Total Sold', values['Total Sold'])}
+      </View>
+      <View style={styles.row}>
+        {overview(
+          'assets/images/not_verifyinventory_icon.svg',
+          'Total Not Verified Inventory',
+          values['Total Not Verified Inventory'],
+        )}
+        <View style={styles.emptyTile} />
+      </View>
+      <Text style={styles.heading}>Recent Orders</Text>
+      {list.length === 0
+        ? vendorEmpty('No data Found', 'recent-empty')
+        : list.map((order, i) => recentOrder(c, order, i))}
+    </View>
+  );
+}
+
+/** The vendor's dashboard: the business overview and the recent orders. */
+export function VendorHome(): React.ReactElement {
+  const c = usePut(() => new VendorHomeController());
+  c.openPickupDialog = memoReturnRequestAlert;
+  const [refreshing, setRefreshing] = useState(false);
+  const refresh = () => {
+    setRefreshing(true);
+    void c.loadAll().finally(() => setRefreshing(false));
+  };
+  return orviaScaffold({
+    testID: 'vendor-home',
+    scaffoldKey: c.scaffoldKey,
+    drawer: orviaDrawer({ items: vendorDrawerList, scaffoldKey: c.scaffoldKey }),
+    appBar: orviaAppbar({
+      title: 'Dashboard',
+      leading: <MaterialIcons name="menu" size={24} color={AppColors.white} testID="menu" />,
+      onLeadingPress: () => c.scaffoldKey.openDrawer(),
+    }),
+    body: (
+      <ScrollView
+        contentContainerStyle={styles.page}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            colors={[AppColors.brand]}
+            tintColor={AppColors.brand}
+          />
+        }
+        testID="vendor-home-scroll"
+      >
+        {c.isLoading ? (
+          <View style={{ marginTop: Screen.height * 0.3 }}>
+            {vendorSpinner('vendor-home-loading')}
+          </View>
+        ) : (
+          content(c)
+        )}
+      </ScrollView>
+    ),
+  });
+}
+
+const styles = StyleSheet.create({
+  page: { paddingBottom: 16 },
+  heading: {
+    fontFamily: Fonts.semiBold,
+    fontSize: 18,
+    color: AppColors.black,
+    marginHorizontal: 16,
+    marginTop: 14,
+    marginBottom: 4,
+  },
+  row: { flexDirection: 'row', marginHorizontal: 10 },
+  tile: {
+    flex: 1,
+    margin: 6,
+    padding: 12,
+    borderRadius: 10,
+    backgroundColor: AppColors.white,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  emptyTile: { flex: 1, margin: 6 },
+  tileValue: { fontFamily: Fonts.bold, color: AppColors.black, marginTop: 8 },
+  tileLabel: { fontFamily: Fonts.regular, fontSize: 12, color: '#7A7A7A', marginTop: 2 },
+  actions: { marginTop: 10 },
+  pickupChild: { flexDirection: 'row', alignItems: 'center' },
+  pickupText: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.white, marginLeft: 6 },
+});
