@@ -19,6 +19,7 @@ import { registerMediaRoutes } from './routes/media';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerTestingRoutes } from './routes/testing';
+import { registerVendorRoutes } from './routes/vendor';
 import { registerVendorProfileRoutes } from './routes/vendor_profile';
 import { DEFAULT_SESSION_POLICY, Store, TEST_MODE_SESSIONS_PER_ACCOUNT } from './store';
 import { DEFAULT_THROTTLE, TEST_MODE_THROTTLE_LIMIT, Throttle } from './throttle';
@@ -162,6 +163,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerOrderRoutes(app, ctx);
   registerPageRoutes(app, ctx);
   registerVendorProfileRoutes(app, ctx);
+  registerVendorRoutes(app, ctx);
   if (testMode) registerTestingRoutes(app, ctx);
 
   const webIndex = opts.webDir ? join(opts.webDir, 'index.html') : undefined;

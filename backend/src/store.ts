@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 
 import { FIRST_ORDER_NUMBER, orderProduct, seedOrders } from './orders';
 import { seedCollections, seedStones, seedUsers } from './seed';
+import { seedVendorSales } from './vendor';
 import type {
   Cart,
   MemoRecord,
@@ -65,7 +66,8 @@ export class Store {
     this.savedSearches = collections.savedSearches;
     this.sessions = new Map();
     this.savedSearchCounter = 0;
-    this.orders = seedOrders(this.users, this.stones);
+    // The demo vendor's older sales come first: the list runs oldest first.
+    this.orders = [...seedVendorSales(this.stones), ...seedOrders(this.users, this.stones)];
   }
 
   stone(id: string): Stone | undefined {
