@@ -95,7 +95,13 @@ export function seedVendorSales(stones: readonly Stone[]): OrderRecord[] {
     }
     const country = COUNTRIES[i % COUNTRIES.length];
     const where =
-      number === ORDER_AT_NIGHT ? 'US' : number === ORDER_WITHOUT_PRODUCTS ? 'AE' : country;
+      number === ORDER_AT_NIGHT
+        ? 'US'
+        : number === ORDER_WITHOUT_PRODUCTS
+          ? 'AE'
+          : number === ORDER_WITHOUT_TAX
+            ? 'IN'
+            : country;
     const createdAt = number === ORDER_AT_NIGHT ? '2024-09-28T22:30:00.000Z' : saleDate(i);
     const products: OrderProduct[] = items.map((s) => orderProduct(s, 1));
     const subtotal = products.reduce((sum, p) => sum + (p.price ?? 0) * p.stone.carat, 0);

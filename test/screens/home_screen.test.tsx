@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
@@ -99,13 +99,16 @@ describe('the tab shell', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
-  it('shows the bar over an empty body for a vendor, without badges', async () => {
+  it('shows the vendor dashboard over the bar for a vendor, without badge reads', async () => {
     await signedInAs(standIn, 'vendor@orvia.test');
     render(<BottomNavBar />);
-    await act(async () => {});
-    expect(screen.getByTestId('vendor-body')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('recent-order-0')).toBeTruthy());
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(screen.getByTestId('tab-Reports')).toBeTruthy();
-    expect(await standIn.calls()).toEqual([]);
+    expect(screen.getByTestId('overview-value-Total Orders').props.children).toMatch(/^\d+$/);
+    expect(await standIn.calls()).toEqual([
+      'GET /api/vendor/overview',
+      'GET /api/vendor/recent-orders',
+    ]);
   });
 });
