@@ -39,7 +39,9 @@ const press = async (id: string) => {
 /** A tap on a read-only field reaches its covering button. */
 const tapField = async (id: string) => {
   const field = screen.getByTestId(id);
-  const button = field.parent?.parent?.findAll((n) => n.props.accessibilityRole === 'button')[0];
+  const button = field.parent?.parent?.findAll(
+    (n: { props: { accessibilityRole?: string } }) => n.props.accessibilityRole === 'button',
+  )[0];
   fireEvent.press(button ?? field);
   await flush();
 };
