@@ -12,6 +12,7 @@ import Fastify, {
 
 import { attachSession, bearerToken, refuse, sendJson, type Context } from './context';
 import { Harness, redactPasswords, type Fault } from './harness';
+import { registerAddressRoutes } from './routes/address';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBrokerRoutes } from './routes/broker';
 import { registerBuyerRoutes } from './routes/buyer';
@@ -157,6 +158,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   registerAuthRoutes(app, ctx);
+  registerAddressRoutes(app, ctx);
   registerBrokerRoutes(app, ctx);
   registerBuyerRoutes(app, ctx);
   registerMediaRoutes(app, ctx);

@@ -49,6 +49,7 @@ export class Store {
   /** Every order of every buyer, oldest first: purchases, vendor sales and reports read it. */
   orders: OrderRecord[] = [];
   private savedSearchCounter = 0;
+  private addressCounter = 0;
 
   constructor(readonly sessionPolicy: SessionPolicy = DEFAULT_SESSION_POLICY) {
     this.reset();
@@ -68,6 +69,7 @@ export class Store {
     this.savedSearchCounter = 0;
     // The demo vendor's older sales come first: the list runs oldest first.
     this.orders = [...seedVendorSales(this.stones), ...seedOrders(this.users, this.stones)];
+    this.addressCounter = 0;
   }
 
   stone(id: string): Stone | undefined {
@@ -140,6 +142,14 @@ export class Store {
 
   memosOf(userId: string): MemoRecord[] {
     return this.memos.get(userId) ?? [];
+  }
+
+  nextAddressId(): string {
+    this.addressCounter += 1;
+    return createHash('sha1')
+      .update(`orvia:address:new:${this.addressCounter}`)
+      .digest('hex')
+      .slice(0, 24);
   }
 
   nextSavedSearchId(): string {

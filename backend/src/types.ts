@@ -22,6 +22,10 @@ export interface Address {
   zip: string;
   country: string;
   status: string;
+  /** Kept on an Indian delivery address. */
+  pan_no?: string;
+  name_on_pan?: string;
+  gst_no?: string;
 }
 
 export interface UserRecord {

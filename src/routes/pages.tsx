@@ -59,5 +59,8 @@ export class Pages {
       ],
       () => import('./vendor_pages').then((m) => m.vendorPages),
     ),
+    ...lazyRoutes(['/CartlistScreen', '/wishlistScreen', '/myAddress', '/addAddress'], () =>
+      import('./purchase_pages').then((m) => m.purchasePages),
+    ),
   ];
 }

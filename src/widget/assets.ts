@@ -62,6 +62,7 @@ export const assetRegistry: Record<string, number> = {
   'assets/images/search.svg': require('../../assets/images/search.svg'),
   'assets/images/sociallink.svg': require('../../assets/images/sociallink.svg'),
   'assets/images/terms.svg': require('../../assets/images/terms.svg'),
+  'assets/images/timer.svg': require('../../assets/images/timer.svg'),
   'assets/images/upload_history.svg': require('../../assets/images/upload_history.svg'),
   'assets/images/warning.svg': require('../../assets/images/warning.svg'),
   'assets/images/wishlist_icon.svg': require('../../assets/images/wishlist_icon.svg'),

@@ -24,6 +24,8 @@ import { LIST_CAP, badRequest, isObject, requireArray } from '../validate';
 const RESERVATION_MS = 30 * 60 * 1000;
 const SHIPPING_CHARGES = 125;
 const DEFAULT_PAGE_SIZE = 50;
+/** The most ids one list request may carry. */
+const MAX_LIST = 500;
 
 /** Reservation end of a cart; a lapsed reservation is renewed so demo carts stay usable. */
 export function cartExpiry(cart: Cart, now = Date.now()): string {
@@ -156,6 +158,36 @@ export function registerBuyerRoutes(app: FastifyInstance, ctx: Context): void {
     }
     cart.expiresAt = Date.now() + RESERVATION_MS;
     return { success: true, message: 'Added to cart successfully' };
+  });
+
+  app.delete<{ Params: { id: string } }>(
+    '/api/buyer/remove-cart-product/:id',
+    async (req, reply) => {
+      const user = userOf(ctx, req);
+      const cart = store.cart(user.id);
+      const i = cart.items.findIndex((item) => item.stoneId === req.params.id);
+      if (i < 0) return refuse(reply, 404, 'Cart product not found');
+      cart.items.splice(i, 1);
+      if (cart.items.length === 0) cart.expiresAt = null;
+      return { success: true, message: 'Product removed from cart' };
+    },
+  );
+
+  app.delete('/api/buyer/remove-wishlist-product/', async (req, reply) => {
+    const user = userOf(ctx, req);
+    const list = requireArray(req.body, 'The wishlist removal');
+    if (list.length > MAX_LIST) throw badRequest(`At most ${MAX_LIST} ids at a time`);
+    const ids = stoneIds(list, 'The wishlist removal');
+    const wishlist = store.list(store.wishlists, user.id);
+    // Nothing is removed unless every id is on the caller's own wishlist.
+    if (ids.some((id) => !wishlist.includes(id))) {
+      return refuse(reply, 400, 'Product is not in your wishlist');
+    }
+    store.wishlists.set(
+      user.id,
+      wishlist.filter((id) => !ids.includes(id)),
+    );
+    return { success: true, message: 'Product removed from wishlist' };
   });
 
   app.post('/api/buyer/add-to-wishlist', async (req) => {

@@ -230,6 +230,42 @@ export class Repository {
     const reply = await new DioApiHelper().get(new Apis().vendorMemoList);
     return build(reply, VendorMemoListModel.fromJson);
   }
+
+  /** Removes one cart line; the id goes in the path, the request has no body. */
+  static async deleteCartproduct(id: string): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().deleteHttpMethod(
+      new Apis().removeCartProduct + pathPart(id),
+    );
+    return build(reply, AddToCartModel.fromJson);
+  }
+
+  /** Removes wished stones; their ids travel as a JSON array in the body. */
+  static async deleteWishlistproduct(ids: string[]): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().deleteHttpMethod(new Apis().removeWishlistProduct, ids);
+    return build(reply, AddToCartModel.fromJson);
+  }
+
+  static async crateShippingAddress(map: JsonMap): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().post(map, '/api/authentication/create-shipping-address');
+    return build(reply, AddToCartModel.fromJson);
+  }
+
+  /** Always the seven keys, whatever the country. */
+  static async billingAddress(
+    address: string,
+    city: string,
+    country: string,
+    name: string,
+    phone: string,
+    state: string,
+    zip: string,
+  ): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().post(
+      { name, phone, address, city, country, state, zip },
+      '/api/authentication/create-billing-address',
+    );
+    return build(reply, AddToCartModel.fromJson);
+  }
 }
 
 export function cachedSearchFilter(): SearchFilterDateModel | undefined {
