@@ -4,7 +4,7 @@ import { getCountryLable } from '../constant/common_functions';
 import { Repository } from '../helpers/repository';
 import { Controller } from '../state/controller';
 import { FormKey } from '../state/form';
-import { runStep, SendGuard, SOMETHING_WENT_WRONG } from '../state/guard';
+import { SendGuard, SOMETHING_WENT_WRONG } from '../state/guard';
 import { Nav } from '../state/navigation';
 import { TextEditingController } from '../state/text_controller';
 import { AddToCartModel } from '../../model/add_to_cart_model';
