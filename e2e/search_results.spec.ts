@@ -2,6 +2,8 @@ import { APIRequestContext, expect, Page, test } from './fixtures';
 
 import { LoggedRequest, openApp, requests, resetBackend } from './helpers';
 
+const cartTitle = (page: Page) => page.getByTestId('cart-screen').getByTestId('appbar-title');
+
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
 });
@@ -19,15 +21,24 @@ async function openResults(page: Page): Promise<void> {
 }
 
 /** The first page of an empty search, as the stand-in answers it, read with the buyer's token. */
-async function firstPage(request: APIRequestContext): Promise<{ ids: string[]; total: number }> {
+async function firstPage(
+  request: APIRequestContext,
+): Promise<{ ids: string[]; total: number; certificates: string[] }> {
   const login = await request.post('/api/authentication/login', { data: BUYER });
   const { token } = (await login.json()) as { token: string };
   const res = await request.post('/api/buyer/filter-result?size=50&page=1&order=&sort=', {
     headers: { authorization: `Bearer ${token}` },
     data: {},
   });
-  const body = (await res.json()) as { data: { _id: string }[]; total: number };
-  return { ids: body.data.map((d) => d._id), total: body.total };
+  const body = (await res.json()) as {
+    data: { _id: string; Certificate_No: number }[];
+    total: number;
+  };
+  return {
+    ids: body.data.map((d) => d._id),
+    total: body.total,
+    certificates: body.data.map((d) => String(d.Certificate_No)),
+  };
 }
 
 const sent = (log: LoggedRequest[], path: string) =>
@@ -37,7 +48,7 @@ test('a buyer pages through the results, fills the cart, saves the search and op
   page,
   request,
 }) => {
-  const { ids, total } = await firstPage(request);
+  const { ids, total, certificates } = await firstPage(request);
   expect(total).toBeGreaterThan(1);
 
   await openResults(page);
@@ -71,6 +82,25 @@ test('a buyer pages through the results, fills the cart, saves the search and op
     .toBe(1);
   const cart = sent(await requests(request), '/api/buyer/add-to-cart')[0];
   expect(cart.body).toEqual(ids.slice(0, 3).map((id) => ({ id, qty: '1' })));
+
+  // The add lands on the cart: the two demo stones, then the three picked, by certificate.
+  await expect(cartTitle(page)).toHaveText('Cartlist(5)');
+  const cartList = page.getByTestId('cart-list');
+  for (const i of [2, 3, 4]) {
+    const number = page.getByTestId(`cart-row-${i}-number`);
+    await expect
+      .poll(async () => {
+        if ((await number.count()) === 0) {
+          await cartList.hover();
+          await page.mouse.wheel(0, 400);
+        }
+        return number.count();
+      })
+      .toBe(1);
+    await expect(number).toHaveText(certificates[i - 2]);
+  }
+  await page.getByTestId('cart-screen').getByTestId('appbar-leading').click();
+  await expect(page.getByTestId('search-result')).toBeVisible();
 
   // The search is saved under a name.
   await page.getByTestId('tab-Save Search').click();

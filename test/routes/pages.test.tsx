@@ -1,7 +1,9 @@
+import { CartlistController } from '../../src/core/controller/cartlist_controller';
 import { CompareDiamondController } from '../../src/core/controller/compare_diamond_controller';
 import { RecentSearchController } from '../../src/core/controller/recent_search_controller';
 import { SaveSearchController } from '../../src/core/controller/save_search_controller';
 import { SearchDiamondResultController } from '../../src/core/controller/search_diamond_result_controller';
+import { WishlistController } from '../../src/core/controller/wishlist_controller';
 import type { Controller } from '../../src/core/state/controller';
 import { ControllerClass, Registry } from '../../src/core/state/registry';
 import { Pages } from '../../src/routes/pages';
@@ -46,6 +48,8 @@ test.each<[string, ControllerClass<Controller>]>([
   ['/compareDiamond', CompareDiamondController],
   ['/recentSearch', RecentSearchController],
   ['/saveSearch', SaveSearchController],
+  ['/CartlistScreen', CartlistController],
+  ['/wishlistScreen', WishlistController],
 ])('the builder of %s registers its controller for its route', async (name, cls) => {
   const build = await builderOf(name);
   Registry.buildingRoute('route-1', build);

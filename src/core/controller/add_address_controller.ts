@@ -90,10 +90,11 @@ export class AddAddressController extends Controller {
     return body;
   }
 
-  onAddAddress = (): Promise<void> =>
-    this.sending.run(
+  onAddAddress = (): Promise<void> => {
+    if (this.sending.busy) return Promise.resolve();
+    if (!this.formKey.validate()) return Promise.resolve();
+    return this.sending.run(
       async () => {
-        if (!this.formKey.validate()) return;
         Keyboard.dismiss();
         Loader.showLoader();
         this.update();
@@ -118,4 +119,5 @@ export class AddAddressController extends Controller {
         this.update();
       },
     );
+  };
 }
