@@ -117,6 +117,7 @@ export function AddAddressScreen(): React.ReactElement {
               hintText: 'Select...',
               items: c.countryNames,
               onChanged: c.onCountry,
+              value: c.countryName,
               validator: (t) => (t === '' ? 'Country is Required' : null),
               testID: 'address-country',
             })}

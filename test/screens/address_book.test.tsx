@@ -10,6 +10,7 @@ import { Registry } from '../../src/core/state/registry';
 import { recordScreenSize } from '../../src/core/utils/math_utils';
 import { AddAddressScreen } from '../../src/screens/add_address_screen';
 import { MyAddressScreen, statusColors } from '../../src/screens/my_address_screen';
+import { countryList } from '../../src/model/country_name';
 import { OverlayHost } from '../../src/widget/overlay_host';
 import { freshApp, toasts } from '../support/app_state';
 import { MemoryNavigator } from '../support/memory_navigator';
@@ -143,11 +144,9 @@ function fill(values: Record<string, string>): void {
   }
 }
 
+/** The drop-down's choice, as its menu hands it over (the long menu renders only rows in view). */
 async function chooseCountry(name: string): Promise<void> {
-  fireEvent.press(screen.getByTestId('address-country'));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
-  fireEvent.press(screen.getByText(name));
-  await act(async () => {});
+  await act(async () => Registry.find(AddAddressController).onCountry(name));
 }
 
 async function submit(c: AddAddressController): Promise<void> {
@@ -185,11 +184,19 @@ describe('Add Address', () => {
     ]) {
       expect(screen.getByText(message)).toBeTruthy();
     }
+    expect(await sentBodies('/api/authentication/create-shipping-address')).toEqual([]);
+    // The first country of the menu, picked in the menu itself.
+    fireEvent.press(screen.getByTestId('address-country'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    fireEvent.press(screen.getByTestId('address-country-item-0'));
+    await act(async () => {});
+    expect(Registry.find(AddAddressController).countryCode).toBe(countryList[0].code);
     fill({ phone: '12', address: ' ' });
     fireEvent.press(screen.getByTestId('address-submit'));
     expect(screen.getByText('Mobile Number is not valid')).toBeTruthy();
     // Blanks count as content.
     expect(screen.queryByText('Address is Required')).toBeNull();
+    expect(screen.queryByText('Country is Required')).toBeNull();
     await chooseCountry('India');
     fireEvent.press(screen.getByTestId('address-submit'));
     expect(screen.getByText('Pan No is Required')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
 
-import { getCountryLable } from '../constant/common_functions';
+import { getCountryLable, getCountryValue } from '../constant/common_functions';
 import { Repository } from '../helpers/repository';
 import { Controller } from '../state/controller';
 import { FormKey } from '../state/form';
@@ -50,6 +50,11 @@ export class AddAddressController extends Controller {
 
   get isShipping(): boolean {
     return this.type === 'Shipping';
+  }
+
+  /** The chosen country's name, for the drop-down to show. */
+  get countryName(): string | null {
+    return this.countryCode === undefined ? null : getCountryValue(this.countryCode);
   }
 
   get isIndia(): boolean {
