@@ -62,5 +62,8 @@ export class Pages {
     ...lazyRoutes(['/CartlistScreen', '/wishlistScreen', '/myAddress', '/addAddress'], () =>
       import('./purchase_pages').then((m) => m.purchasePages),
     ),
+    ...lazyRoutes(['/myOrder', '/OrderDetails'], () =>
+      import('./order_pages').then((m) => m.orderPages),
+    ),
   ];
 }

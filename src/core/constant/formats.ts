@@ -10,6 +10,11 @@ export const twoDecimals = (value: number | undefined): string =>
 export const decimalText = (value: number | undefined): string =>
   value === undefined ? MISSING : String(value);
 
+/** Address parts joined by ", "; missing or blank parts are left out rather than shown empty. */
+export function joinAddress(parts: readonly (string | null | undefined)[]): string {
+  return parts.filter((p): p is string => typeof p === 'string' && p.trim() !== '').join(', ');
+}
+
 /** The shortest text that reads back as the number, with ".0" on a whole number (62 → "62.0"). */
 export function shortestDecimal(value: number | undefined): string {
   if (value === undefined) return MISSING;

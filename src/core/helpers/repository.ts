@@ -10,6 +10,8 @@ import { LoginModel } from '../../model/login_model';
 import { MatchedPairDiamondModel } from '../../model/matched_pair_diamond_model';
 import { MemoListModel } from '../../model/memo_list_model';
 import { MyMemoModel } from '../../model/my_memo_model';
+import { OrderDetailModel } from '../../model/order_detail_model';
+import { OrderlistModel } from '../../model/orderlist_model';
 import { asMap, JsonMap, orNull } from '../../model/readers';
 import { RecentSearchModel } from '../../model/recent_search_model';
 import { SavedSearchModel } from '../../model/saved_search_model';
@@ -265,6 +267,16 @@ export class Repository {
       '/api/authentication/create-billing-address',
     );
     return build(reply, AddToCartModel.fromJson);
+  }
+
+  static async getOrderlist(): Promise<OrderlistModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().orderList);
+    return build(reply, OrderlistModel.fromJson);
+  }
+
+  static async orderdetails(id: string): Promise<OrderDetailModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().orderDetails + pathPart(id));
+    return build(reply, OrderDetailModel.fromJson);
   }
 }
 
