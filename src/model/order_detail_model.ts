@@ -4,6 +4,7 @@ import { Fields, recordToJson, recordsToJson } from './model_helpers';
 import {
   JsonMap,
   orNull,
+  RawValue,
   readBool,
   readInt,
   readList,
@@ -237,12 +238,12 @@ export class Products {
   Ratio?: number;
   Table_Percentage?: number;
   Depth_Percentage?: number;
-  culet?: unknown;
-  Crown_MM?: unknown;
-  Pavillion_MM?: unknown;
-  Pavillion_Angle?: unknown;
-  crown_Angle?: unknown;
-  Girdle_MM?: unknown;
+  culet?: RawValue;
+  Crown_MM?: RawValue;
+  Pavillion_MM?: RawValue;
+  Pavillion_Angle?: RawValue;
+  crown_Angle?: RawValue;
+  Girdle_MM?: RawValue;
   Treatment?: string;
   Certificate_URL?: string;
   SSL_Carbon?: string;

@@ -4,6 +4,7 @@ import { Fields, recordToJson, recordsToJson } from './model_helpers';
 import {
   JsonMap,
   orNull,
+  RawValue,
   readBool,
   readInt,
   readList,
@@ -149,8 +150,8 @@ export class Order {
   cost?: Cost;
   status_list?: StatusList[];
   createdAt?: string;
-  code?: unknown;
-  coupon_code?: unknown;
+  code?: RawValue;
+  coupon_code?: RawValue;
   payment_mode?: string;
   payment_terms?: number;
   payment_status?: string;

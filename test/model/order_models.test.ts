@@ -177,7 +177,7 @@ describe('order detail record', () => {
         const p = m.data?.products?.[0];
         return [p?.culet, p?.Crown_MM, p?.Girdle_MM];
       },
-      [3, null, 'MED'],
+      [3, undefined, 'MED'],
     ],
     ['the customer gives its e-mail', detail(), (m) => m.data?.customer?.email, 'buyer@orvia.test'],
   ])('%s', (_name, json, pick, expected) => {
@@ -210,10 +210,14 @@ describe('order list record', () => {
     expectRoundTrip(OrderlistModel.fromJson, listReply({ payment_terms: 30, code: 'A' }));
   });
 
-  it('keeps "code" and "coupon_code" whatever their kind', () => {
-    const m = OrderlistModel.fromJson(listReply({ code: 5, coupon_code: { a: 1 } }));
+  it('keeps "code" and "coupon_code" as a text or a number', () => {
+    const m = OrderlistModel.fromJson(listReply({ code: 5, coupon_code: 'X5' }));
     expect(m.list?.[0].code).toBe(5);
-    expect(m.list?.[0].coupon_code).toEqual({ a: 1 });
+    expect(m.list?.[0].coupon_code).toBe('X5');
+    expectParseError(
+      () => OrderlistModel.fromJson(listReply({ coupon_code: { a: 1 } })),
+      'coupon_code',
+    );
   });
 
   it.each<[string, JsonMap, string]>([
