@@ -243,7 +243,7 @@ export function toProfileData(u: UserRecord, extras: ProfileExtras): Record<stri
     wishlist: [...extras.wishlist],
     set_max_discount_percentage: 5,
     billing_address: u.billingAddress.map(addressRecord),
-    referral_code: u.referralCode,
+    referral_code: u.referralCode ?? null,
     cart_exprired: extras.cartExpiry,
     on_memo: [...extras.onMemo],
     trn_number: u.trnNumber,

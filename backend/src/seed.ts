@@ -19,6 +19,7 @@ import { seedPasswordHash } from './passwords';
 import { Prng, objectId, round2 } from './random';
 import type {
   Address,
+  BrokerFigures,
   Cart,
   MemoRecord,
   MemoSettings,
@@ -163,6 +164,9 @@ interface UserSeed {
   referredBy?: string;
   addresses?: Address[];
   location: string;
+  /** Days since the last purchase, counted from the moment of seeding. */
+  lastPurchaseDaysAgo?: number;
+  brokerFigures?: BrokerFigures;
 }
 
 function user(seed: UserSeed): UserRecord {
@@ -183,7 +187,8 @@ function user(seed: UserSeed): UserRecord {
     dba: seed.isSubBuyer ? 'Purchase Manager' : 'Director',
     tradeOrganizationMembership: 'Gem & Jewellery Export Promotion Council',
     dateOfEstablishment: '2009',
-    referralCode: `ORV${seed.id.slice(0, 6).toUpperCase()}`,
+    // Sub-buyers act for their main buyer and have no code of their own.
+    referralCode: seed.isSubBuyer ? undefined : `ORV${seed.id.slice(0, 6).toUpperCase()}`,
     trnNumber: seed.location === 'AE' ? '100234567800003' : '',
     isBvcAccount: false,
     nameOnPan: seed.location === 'IN' ? `${seed.firstname} ${seed.lastname}` : '',
@@ -204,6 +209,11 @@ function user(seed: UserSeed): UserRecord {
     subBuyerId: seed.isSubBuyer ? objectId('sub-buyer', seed.id) : '',
     mainBuyerId: seed.mainBuyerId ?? '',
     referredBy: seed.referredBy,
+    lastPurchaseAt:
+      seed.lastPurchaseDaysAgo === undefined
+        ? undefined
+        : Date.now() - seed.lastPurchaseDaysAgo * DAY_MS,
+    brokerFigures: seed.brokerFigures,
   };
 }
 
@@ -218,6 +228,7 @@ export function seedUsers(): UserRecord[] {
       business: 'Jewellery Manufacturer',
       settings: memo(true, 50000, true),
       referredBy: ID.broker,
+      lastPurchaseDaysAgo: 41,
       location: 'AE',
       addresses: [
         address('buyer-dubai', DUBAI_OFFICE, 'Default'),
@@ -233,6 +244,7 @@ export function seedUsers(): UserRecord[] {
       business: 'Retailer',
       settings: memo(false, 0, false),
       referredBy: ID.broker,
+      lastPurchaseDaysAgo: 95,
       location: 'BE',
       addresses: [
         address(
@@ -292,6 +304,7 @@ export function seedUsers(): UserRecord[] {
       company: 'Kapoor Diamond Brokers',
       business: 'Broker',
       location: 'IN',
+      brokerFigures: { refPoints: 40, orderPoints: 12, commission: 2.5 },
     }),
     {
       ...user({

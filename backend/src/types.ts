@@ -44,7 +44,8 @@ export interface UserRecord {
   dba: string;
   tradeOrganizationMembership: string;
   dateOfEstablishment: string;
-  referralCode: string;
+  /** Absent for accounts that have none (a sub-buyer). */
+  referralCode?: string;
   trnNumber: string;
   isBvcAccount: boolean;
   nameOnPan: string;
@@ -66,6 +67,17 @@ export interface UserRecord {
   referredBy?: string;
   /** What only a vendor's profile holds. */
   vendor?: VendorDetails;
+  /** Epoch milliseconds of the buyer's last purchase, for the broker's inactivity notice. */
+  lastPurchaseAt?: number;
+  /** A broker's figures. */
+  brokerFigures?: BrokerFigures;
+}
+
+export interface BrokerFigures {
+  refPoints: number;
+  orderPoints: number;
+  /** Commission percentage. */
+  commission: number;
 }
 
 /** A vendor's billing, bank, shipping and document records; absent records stay absent. */

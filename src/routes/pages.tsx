@@ -65,5 +65,8 @@ export class Pages {
     ...lazyRoutes(['/myOrder', '/OrderDetails'], () =>
       import('./order_pages').then((m) => m.orderPages),
     ),
+    ...lazyRoutes(['/myAccount', '/BrokerHome'], () =>
+      import('./account_pages').then((m) => m.accountPages),
+    ),
   ];
 }

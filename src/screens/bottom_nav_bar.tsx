@@ -11,6 +11,7 @@ import { useFocusGained } from '../widget/focus_detector';
 import { orviaBottomBar } from '../widget/orvia_bottom_bar';
 import { AppColors } from '../widget/theme';
 import { HomeScreen } from './home_screen';
+import { MyAccount } from './my_account';
 
 // The vendor's dashboard loads with its own chunk, off the buyers' start-up road.
 const VendorHome = React.lazy(() =>
@@ -31,10 +32,10 @@ function VendorBody(): React.ReactElement {
   );
 }
 
-/** The role's dashboard; the broker's comes with its own screen. */
+/** The role's dashboard: the buyer's, the broker's account page, or the vendor's. */
 function body(role: string | null): React.ReactElement {
   if (role === 'buyer') return <HomeScreen />;
-  if (role === 'broker') return <View style={styles.empty} testID="broker-body" />;
+  if (role === 'broker') return <MyAccount />;
   return <VendorBody />;
 }
 
@@ -55,6 +56,5 @@ export function BottomNavBar(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  empty: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

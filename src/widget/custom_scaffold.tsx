@@ -153,3 +153,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   drawer: { position: 'absolute', left: 0, top: 0, bottom: 0 },
 });
+
+/** A landing page's menu button: opens the page's drawer when its scaffold is there. */
+export function openHomeDrawer(scaffoldKey: ScaffoldKey | undefined): void {
+  scaffoldKey?.openDrawer();
+}

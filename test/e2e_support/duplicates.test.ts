@@ -20,11 +20,20 @@ test.each([
   {
     name: 'a read repeated with only other reads between is too',
     log: [
+      req('GET', '/api/buyer/saved-search'),
+      req('GET', '/api/buyer/cart-products'),
+      req('GET', '/api/buyer/saved-search'),
+    ],
+    found: ['GET /api/buyer/saved-search'],
+  },
+  {
+    name: 'the account page checking the KYC state the dashboard has just checked is not',
+    log: [
       req('GET', '/api/authentication/check-kyc-verified'),
       req('GET', '/api/buyer/cart-products'),
       req('GET', '/api/authentication/check-kyc-verified'),
     ],
-    found: ['GET /api/authentication/check-kyc-verified'],
+    found: [],
   },
   {
     name: 'two pages of one search are not',

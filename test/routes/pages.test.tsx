@@ -58,15 +58,21 @@ test.each<[string, ControllerClass<Controller>]>([
   expect(Registry.find(cls, 'route-1')).toBeInstanceOf(cls);
 });
 
-test.each(['/splash', '/login', '/bottomNav', '/diamondFilter', '/diamondDetails', '/dealsOfDay'])(
-  'the builder of %s registers nothing itself (the screen does, or nobody)',
-  async (name) => {
-    const build = await builderOf(name);
-    const before = [SearchDiamondResultController, CompareDiamondController].map((c) =>
-      Registry.isRegistered(c),
-    );
-    Registry.buildingRoute('route-2', build);
-    expect(before).toEqual([false, false]);
-    expect(Registry.isRegistered(SearchDiamondResultController)).toBe(false);
-  },
-);
+test.each([
+  '/splash',
+  '/login',
+  '/bottomNav',
+  '/diamondFilter',
+  '/diamondDetails',
+  '/dealsOfDay',
+  '/myAccount',
+  '/BrokerHome',
+])('the builder of %s registers nothing itself (the screen does, or nobody)', async (name) => {
+  const build = await builderOf(name);
+  const before = [SearchDiamondResultController, CompareDiamondController].map((c) =>
+    Registry.isRegistered(c),
+  );
+  Registry.buildingRoute('route-2', build);
+  expect(before).toEqual([false, false]);
+  expect(Registry.isRegistered(SearchDiamondResultController)).toBe(false);
+});

@@ -25,6 +25,15 @@ function own(route: string): () => void {
   return () => void Nav.toNamed(HiveHelper.getDirectLogin() === true ? '/diamondFilter' : route);
 }
 
+/**
+ * The restricted way of a KYC-gated tile: the KYC upload with the restricted-access dialog over
+ * it. The dashboard, the account page and the broker home all take it.
+ */
+export function restrictedWay(): void {
+  void Nav.toNamed('/kycDocument');
+  void customRestrictedAccessDialog();
+}
+
 /** The buyer dashboard: the KYC gate and the tile set of the signed-in kind of buyer. */
 export class HomeController extends Controller {
   readonly scaffoldKey = new ScaffoldKey();
@@ -53,8 +62,7 @@ export class HomeController extends Controller {
 
   /** The restricted path of a gated tile: the KYC upload with the dialog over it. */
   async onClick(): Promise<void> {
-    void Nav.toNamed('/kycDocument');
-    void customRestrictedAccessDialog();
+    restrictedWay();
   }
 
   /** A tile tap: its own action through an open gate, else the restricted path. */

@@ -10,8 +10,10 @@ import { LoginModel } from '../../model/login_model';
 import { MatchedPairDiamondModel } from '../../model/matched_pair_diamond_model';
 import { MemoListModel } from '../../model/memo_list_model';
 import { MyMemoModel } from '../../model/my_memo_model';
+import { NotifyBrokerInactivityModel } from '../../model/notify_broker_inactive_model';
 import { OrderDetailModel } from '../../model/order_detail_model';
 import { OrderlistModel } from '../../model/orderlist_model';
+import { RankingModel } from '../../model/ranking_model';
 import { asMap, JsonMap, orNull } from '../../model/readers';
 import { RecentSearchModel } from '../../model/recent_search_model';
 import { SavedSearchModel } from '../../model/saved_search_model';
@@ -120,6 +122,17 @@ export class Repository {
   static async getCheckKycVerified(): Promise<CheckKycVerifiedModel | null> {
     const reply = await new DioApiHelper().get('/api/authentication/check-kyc-verified');
     return build(reply, CheckKycVerifiedModel.fromJson);
+  }
+
+  static async getRanking(): Promise<RankingModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().ranking);
+    return build(reply, RankingModel.fromJson);
+  }
+
+  /** The path keeps its final slash. */
+  static async getNotifyInactive(): Promise<NotifyBrokerInactivityModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().notifyBrokerInActive);
+    return build(reply, NotifyBrokerInactivityModel.fromJson);
   }
 
   static async cartlist(): Promise<CartlistModel | null> {

@@ -91,6 +91,38 @@ describe('a broker signing in as his buyer', () => {
   });
 });
 
+describe('a broker sign-in with a sparse reply', () => {
+  it('without "user" stores no user keys, fetches the profile and lands on the shell', async () => {
+    await asBrokerSession();
+    const buyerToken = await standIn.tokenOf('buyer@orvia.test');
+    await standIn.fault({
+      path: '/api/broker/direct-signin',
+      body: { success: true, token: buyerToken, role: 'buyer' },
+    });
+    expect(await directSignInFlow(REFERRED_BUYER, { asBroker: true })).toBe(true);
+    expect(HiveHelper.getToken()).toBe(buyerToken);
+    expect(HiveHelper.getUserid()).toBeNull();
+    expect(HiveHelper.getDirectLogin()).toBeNull();
+    expect(HiveHelper.getBrokerId()).toBeNull();
+    expect(await standIn.calls()).toContain('GET /api/authentication/get-profile');
+    expect(nav.names).toEqual(['/bottomNav']);
+  });
+
+  it('whose role is not "buyer" fetches no options and still lands on the shell', async () => {
+    const brokerToken = await asBrokerSession();
+    await standIn.fault({
+      path: '/api/broker/direct-signin',
+      body: { success: true, token: brokerToken, role: 'broker', user: { _id: BROKER } },
+    });
+    expect(await directSignInFlow(REFERRED_BUYER, { asBroker: true })).toBe(true);
+    expect(await standIn.calls()).toEqual([
+      'POST /api/broker/direct-signin',
+      'GET /api/authentication/get-profile',
+    ]);
+    expect(nav.names).toEqual(['/bottomNav']);
+  });
+});
+
 describe('a refused or failed switch keeps the session', () => {
   const cases: {
     name: string;

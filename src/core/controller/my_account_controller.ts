@@ -1,0 +1,168 @@
+import { HiveHelper } from '../helpers/hive_helper';
+import { cachedProfile, Repository } from '../helpers/repository';
+import { Controller } from '../state/controller';
+import { runStep, SendGuard } from '../state/guard';
+import { Nav } from '../state/navigation';
+import { Obs } from '../state/obs';
+import { Screen } from '../utils/math_utils';
+import { CheckKycVerifiedModel } from '../../model/check_kyc_verified_model';
+import { NotifyBrokerInactivityModel } from '../../model/notify_broker_inactive_model';
+import { RankingModel } from '../../model/ranking_model';
+import { shareText } from '../../platform/share';
+import { ScaffoldKey } from '../../widget/custom_scaffold';
+import { customRestrictedAccessDialog } from '../../widget/custom_restricted_access_dialog';
+import { directSignInFlow } from './auth/session_flow';
+import { restrictedWay } from './home_controller';
+
+/** One account tile. */
+export interface MyAccountTileData {
+  icon: string;
+  title: string;
+  onTap: () => void;
+}
+
+const icon = (name: string): string => `assets/images/${name}`;
+
+function open(route: string, argument?: unknown): () => void {
+  return () => void Nav.toNamed(route, argument);
+}
+
+function tile(iconName: string, title: string, onTap: () => void): MyAccountTileData {
+  return { icon: icon(iconName), title, onTap };
+}
+
+function comingSoon(iconName: string, title: string): MyAccountTileData {
+  return tile(iconName, title, open('/ComingsoonScreen', title));
+}
+
+/** The "Code: " line of the account pages and of the shared text. */
+export function referralCodeText(): string {
+  return `Code: ${cachedProfile()?.data?.referral_code ?? ''}`;
+}
+
+/**
+ * Behind the account page, the broker home and the broker's shell body: the tiles, the KYC check,
+ * the broker's figures and inactive buyers, the code share and the direct sign-in.
+ */
+export class MyAccountController extends Controller {
+  readonly scaffoldKey = new ScaffoldKey();
+  /** A start-up load is out; the loads share it, and the first to finish clears it. */
+  readonly isLoading = new Obs(false);
+  checkKycVerifiedModel?: CheckKycVerifiedModel;
+  notifyBrokerInactivityModel?: NotifyBrokerInactivityModel;
+  rankingModel?: RankingModel;
+  private readonly loginGuard = new SendGuard();
+
+  readonly buyerTiles: readonly MyAccountTileData[] = [
+    tile('my_account.svg', 'My Profile', open('/profile')),
+    tile('kyc_icon.svg', 'KYC Documents', open('/kycDocument')),
+    tile('my_address.svg', 'My addresses', open('/myAddress')),
+    tile('memo_icon.svg', 'On Memo', open('/MyMemoScreen')),
+    tile('my_order.svg', 'My Purchases', open('/myOrder')),
+    tile('enquired_products.svg', 'Create an Order', open('/enquireProduct')),
+    comingSoon('enquired_products.svg', 'Create Your Own Shape'),
+    tile('my_wishlist.svg', 'My Wishlist', open('/wishlistScreen')),
+    tile('my_saved_search_icon.svg', 'Saved Searches', open('/saveSearch')),
+    tile('recent_search_thin.svg', 'Recent searches', open('/recentSearch')),
+    comingSoon('store_credit.svg', 'Store credit'),
+    comingSoon('trade_in_thin.svg', 'Trade in'),
+    tile('manage_sub_account.svg', 'Manage sub-Accounts', open('/SubBuyersScreen')),
+    comingSoon('connect_support.svg', 'Connect with sales representative'),
+    comingSoon('credit_limit.svg', 'Credit limit'),
+    comingSoon('return_icon.svg', 'Returns'),
+    tile('manage_sub_account.svg', 'Permitted Broker', open('/PermittedBroker')),
+  ];
+
+  readonly brokerTiles: readonly MyAccountTileData[] = [
+    tile('my_account.svg', 'My Profile', open('/profile')),
+    tile('kyc_icon.svg', 'KYC Documents', open('/kycDocument')),
+    tile('manage_sub_account.svg', 'Permitted Buyer', open('/PermittedBroker')),
+    tile('invoiceicon.svg', 'Invoice', open('/Invoice')),
+  ];
+
+  onInit(): void {
+    super.onInit();
+    void this.getCheckKycVerified();
+    if (HiveHelper.getRole() === 'broker') {
+      void this.getInactiveBrokerList();
+      void this.getRanking();
+    }
+  }
+
+  /** Runs one start-up load; a failed one also clears the flag and keeps its old model. */
+  private async load(step: () => Promise<void>): Promise<void> {
+    this.isLoading.value = true;
+    this.update();
+    await runStep(step, () => {
+      this.isLoading.value = false;
+      this.update();
+    });
+  }
+
+  async getCheckKycVerified(): Promise<void> {
+    await this.load(async () => {
+      const reply = await Repository.getCheckKycVerified();
+      if (!this.isActive) return;
+      this.checkKycVerifiedModel = reply ?? undefined;
+      this.isLoading.value = false;
+      if (reply?.user?.is_verified === false) void customRestrictedAccessDialog();
+    });
+  }
+
+  async getInactiveBrokerList(): Promise<void> {
+    await this.load(async () => {
+      const reply = await Repository.getNotifyInactive();
+      this.notifyBrokerInactivityModel = reply ?? undefined;
+    });
+  }
+
+  async getRanking(): Promise<void> {
+    await this.load(async () => {
+      const reply = await Repository.getRanking();
+      this.rankingModel = reply ?? undefined;
+    });
+  }
+
+  /** True once the KYC check has answered that the company is verified. */
+  get isVerified(): boolean {
+    return this.checkKycVerifiedModel?.user?.is_verified === true;
+  }
+
+  /**
+   * What a tap on the account page's tile at `index` does, decided at each build: a sub-buyer's
+   * first three tiles act and the rest are inert (undefined); anyone else goes the restricted way
+   * until the company is verified.
+   */
+  accountTap(index: number, item: MyAccountTileData): (() => void) | undefined {
+    if (HiveHelper.getIsSubBuyer() === true) return index <= 2 ? item.onTap : undefined;
+    return this.isVerified ? item.onTap : restrictedWay;
+  }
+
+  /** The broker home's tiles: the KYC state alone decides. */
+  brokerTap(item: MyAccountTileData): () => void {
+    return this.isVerified ? item.onTap : restrictedWay;
+  }
+
+  /** The account page's tiles for the stored role. */
+  accountTiles(): readonly MyAccountTileData[] {
+    return HiveHelper.getRole() === 'buyer' ? this.buyerTiles : this.brokerTiles;
+  }
+
+  /** Shares "Code: " and the cached referral code; the sheet's result is not used. */
+  async onClickShare(): Promise<void> {
+    await runStep(() =>
+      shareText(referralCodeText(), 'Share', {
+        x: 0,
+        y: 0,
+        width: Screen.width,
+        height: Screen.height / 2,
+      }),
+    );
+  }
+
+  /** Signs the broker in as one of his referred buyers; one request per tap. */
+  onClickLogin = (id: string): Promise<void> =>
+    this.loginGuard.run(async () => {
+      await directSignInFlow(id, { asBroker: true });
+    });
+}

@@ -1,0 +1,208 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { FlashList } from '@shopify/flash-list';
+import React, { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { MyAccountController } from '../../core/controller/my_account_controller';
+import { cachedProfile } from '../../core/helpers/repository';
+import { usePut } from '../../core/state/hooks';
+import { useObs } from '../../core/state/obs';
+import { NotifyBroker } from '../../model/notify_broker_inactive_model';
+import { customButton } from '../../widget/custom_button';
+import { openHomeDrawer, orviaScaffold } from '../../widget/custom_scaffold';
+import { orviaAppbar } from '../../widget/orvia_appbar';
+import { brokerDrawerList, orviaDrawer } from '../../widget/orvia_drawer';
+import { AppColors, Fonts } from '../../widget/theme';
+import { accountLoading, codeRow, tileGrid } from '../my_account';
+
+const FIGURES_BLUE = 'rgba(237, 250, 255, 0.5)';
+const NOTICE_RED = '#C90000';
+
+/** A label in the brand colour followed directly by its value in black. */
+function richText(label: string, value: string, testID?: string): React.ReactElement {
+  return (
+    <Text style={styles.rich} testID={testID}>
+      <Text style={styles.richLabel}>{label}</Text>
+      <Text style={styles.richValue}>{value}</Text>
+    </Text>
+  );
+}
+
+/** A full-width strip of one colour holding one label-and-value line. */
+function commonContainer(
+  colour: string,
+  label: string,
+  value: string,
+  testID?: string,
+): React.ReactElement {
+  return (
+    <View style={[styles.strip, { backgroundColor: colour }]}>
+      {richText(label, value, testID)}
+    </View>
+  );
+}
+
+/** A whole number of points; 0 when the reply or the figure is missing. */
+export function pointsText(value: number | undefined): string {
+  return String(value ?? 0);
+}
+
+/** The commission with two decimals and "%", "0%" when missing. */
+export function commissionText(value: number | undefined): string {
+  return value === undefined ? '0%' : `${value.toFixed(2)}%`;
+}
+
+interface CardProps {
+  index: number;
+  name: string;
+  phone: string;
+  email: string;
+  days: string;
+  buyerId: string;
+  onLogin: (id: string) => void;
+}
+
+const InactiveBuyerCard = memo(function InactiveBuyerCard(props: CardProps): React.ReactElement {
+  return (
+    <View style={styles.card} testID={`inactive-card-${props.index}`}>
+      <View style={styles.cardLines}>
+        {richText('Buyer Name: ', props.name)}
+        {richText('Phone No: ', props.phone)}
+        {richText('Email: ', props.email)}
+        {richText('Number of days: ', props.days)}
+      </View>
+      {customButton({
+        onTap: () => props.onLogin(props.buyerId),
+        text: 'Login',
+        height: 34,
+        width: 80,
+        style: styles.loginText,
+        testID: `inactive-login-${props.index}`,
+      })}
+    </View>
+  );
+});
+
+function cardProps(entry: NotifyBroker, index: number): Omit<CardProps, 'onLogin'> {
+  const buyer = entry.buyer;
+  return {
+    index,
+    name: `${buyer?.firstname ?? ''} ${buyer?.lastname ?? ''}`,
+    phone: buyer?.phone ?? '',
+    email: buyer?.email ?? '',
+    days: entry.diffDays === undefined ? '' : String(entry.diffDays),
+    buyerId: buyer?.id ?? '',
+  };
+}
+
+function header(c: MyAccountController): React.ReactElement {
+  const ranking = c.rankingModel?.ranking;
+  const reply = c.notifyBrokerInactivityModel;
+  const data = cachedProfile()?.data;
+  const hasInactive = (reply?.list?.length ?? 0) > 0;
+  return (
+    <View>
+      {codeRow(() => void c.onClickShare())}
+      <View style={styles.figures} testID="broker-figures">
+        {commonContainer(
+          FIGURES_BLUE,
+          'Referals Points:  ',
+          pointsText(ranking?.ref_points),
+          'ref-points',
+        )}
+        {commonContainer(
+          AppColors.white,
+          'Order Points:  ',
+          pointsText(ranking?.order_points),
+          'order-points',
+        )}
+        {commonContainer(
+          FIGURES_BLUE,
+          'Total Commission:  ',
+          commissionText(ranking?.total_commision),
+          'total-commission',
+        )}
+      </View>
+      {hasInactive ? (
+        <Text style={styles.notice} testID="inactive-notice">
+          {`Hi ${data?.firstname ?? ''} ${data?.lastname ?? ''} Your following buyer has not bought anything from last ${reply?.number_of_days ?? ''} days`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+/** The broker's start page: code, figures, inactive buyers to sign in as, and his tiles. */
+export function BrokerHome(): React.ReactElement {
+  const c = usePut(() => new MyAccountController());
+  const loading = useObs(c.isLoading);
+  const list = c.notifyBrokerInactivityModel?.list ?? [];
+  return orviaScaffold({
+    testID: 'broker-home',
+    scaffoldKey: c.scaffoldKey,
+    drawer: orviaDrawer({ items: brokerDrawerList, scaffoldKey: c.scaffoldKey }),
+    appBar: orviaAppbar({
+      title: 'My Account',
+      leading: <MaterialIcons name="menu" size={24} color={AppColors.white} testID="menu" />,
+      onLeadingPress: () => openHomeDrawer(c.scaffoldKey),
+    }),
+    body: loading ? (
+      accountLoading()
+    ) : (
+      <FlashList
+        data={list}
+        extraData={c.getVersion()}
+        keyExtractor={(_, i) => `inactive-${i}`}
+        renderItem={({ item, index }) => (
+          <InactiveBuyerCard {...cardProps(item, index)} onLogin={c.onClickLogin} />
+        )}
+        ListHeaderComponent={header(c)}
+        ListFooterComponent={
+          <View style={styles.footer}>
+            {tileGrid(c.brokerTiles, (_, item) => c.brokerTap(item), 12)}
+          </View>
+        }
+        testID="broker-home-list"
+      />
+    ),
+  });
+}
+
+BrokerHome.richText = richText;
+BrokerHome.commonContainer = commonContainer;
+
+const styles = StyleSheet.create({
+  rich: { fontSize: 12 },
+  richLabel: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.brand },
+  richValue: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.black },
+  strip: { width: '100%', paddingHorizontal: 16, paddingVertical: 12 },
+  figures: {
+    backgroundColor: FIGURES_BLUE,
+    marginHorizontal: 16,
+    marginTop: 6,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  notice: {
+    color: NOTICE_RED,
+    fontFamily: Fonts.semiBold,
+    fontSize: 13,
+    marginHorizontal: 16,
+    marginTop: 14,
+    marginBottom: 4,
+  },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 8,
+    padding: 12,
+    backgroundColor: AppColors.white,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#E4E4E4',
+  },
+  cardLines: { flex: 1, gap: 4 },
+  loginText: { color: AppColors.white, fontFamily: Fonts.semiBold, fontSize: 13 },
+  footer: { marginTop: 12, paddingBottom: 24 },
+});
