@@ -170,7 +170,8 @@ export function _parseCountries(value: unknown): string[] | undefined {
   if (typeof value === 'string') return [value];
   if (Array.isArray(value)) {
     // Never a reason to fail the whole payload.
-    return value.every((v) => typeof v === 'string') ? (value as string[]) : undefined;
+    // A new list: a payload never shares a list with what it was read from.
+    return value.every((v) => typeof v === 'string') ? [...(value as string[])] : undefined;
   }
   return undefined;
 }

@@ -9,6 +9,7 @@ import { MemoryNavigator } from '../../support/memory_navigator';
 import { StandIn } from '../../support/stand_in';
 // The guard's toast comes through the overlay host.
 import '../../../src/widget/overlay_host';
+import { expectSearchBody, searchBody } from '../../support/search_request';
 
 const standIn = new StandIn();
 const loopback = new LoopbackServer();
@@ -86,7 +87,13 @@ describe('loading the stored searches', () => {
 
     const requests = await standIn.requests();
     expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual(['POST /api/buyer/recent-search/']);
-    expect(requests[0].body).toEqual(stored.map((s) => s.toJson()));
+    const body = requests[0].body as unknown[];
+    body.forEach((entry) => expectSearchBody(entry));
+    expect(body).toEqual([
+      searchBody({ caratFrom: '0.5', caratTo: '9', shape: ['RD'] }),
+      searchBody({ caratFrom: '1', caratTo: '9', shape: ['PR', 'OV'] }),
+      searchBody({ caratFrom: '2', caratTo: '9' }),
+    ]);
     expect(c.isLoading).toBe(false);
     expect(c.loadFailed).toBe(false);
     const list = c.recentSearchModel?.list ?? [];
@@ -100,7 +107,7 @@ describe('loading the stored searches', () => {
     await c.onRecentSearch();
     const requests = await standIn.requests();
     expect(requests).toHaveLength(1);
-    expect(requests[0].body).toEqual([search('0.5').toJson()]);
+    expect(requests[0].body).toEqual([searchBody({ caratFrom: '0.5', caratTo: '9' })]);
   });
 });
 

@@ -11,6 +11,7 @@ import { freshApp, toasts } from '../../support/app_state';
 import { MemoryNavigator } from '../../support/memory_navigator';
 // The overlay host plugs the toast into the step guard, as the app object does.
 import '../../../src/widget/overlay_host';
+import { searchBody } from '../../support/search_request';
 
 jest.mock('../../../src/screens/diamond_details_page', () => ({ DiamondDetails: () => null }));
 
@@ -182,7 +183,7 @@ describe('start-up', () => {
     ]);
     const first = backend.hits[0];
     expect(first.query.toString()).toBe('size=50&page=1&order=&sort=');
-    expect(first.body).toBe(JSON.stringify(payload.toJson()));
+    expect(first.body).toBe(JSON.stringify(searchBody({ shape: ['RD'] })));
     expect(c.diamonds).toHaveLength(2);
     expect(c.diamonds.every((d) => d.isSelected === false)).toBe(true);
     expect(c.isLoading).toBe(false);

@@ -359,6 +359,18 @@ describe('search', () => {
     expect(HiveHelper.getRecentSearch().map((s) => s.color)).toEqual([[], ['D1'], ['D1', 'E1']]);
   });
 
+  it('a warehouse tapped after a search leaves the stored entry as it was', async () => {
+    const c = await openFilter();
+    c.onCountry('w1');
+    c.onClickSearchDiamond();
+    Nav.back();
+    c.onCountry('w2');
+    c.onCountry('w1');
+    expect(HiveHelper.getRecentSearch().map((s) => s.warehouses)).toEqual([['w1']]);
+    c.onClickSearchDiamond();
+    expect(HiveHelper.getRecentSearch().map((s) => s.warehouses)).toEqual([['w1'], ['w2']]);
+  });
+
   it('the same search twice gives two equal entries, kept across a reopened store', async () => {
     const c = await openFilter();
     c.onClickClarity('c');

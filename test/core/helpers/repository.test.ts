@@ -23,6 +23,7 @@ import { UserProfileModel } from '../../../src/model/user_profile_model';
 import { WishListModel } from '../../../src/model/wishlist_model';
 import { freshApp } from '../../support/app_state';
 import { LoopbackServer } from '../../support/loopback';
+import { searchBody } from '../../support/search_request';
 
 let server: LoopbackServer;
 let baseUrl: string;
@@ -161,7 +162,7 @@ const rows: Row[] = [
     call: () => Repository.getDiamond(3, search('')),
     method: 'POST',
     path: '/api/buyer/filter-result?size=50&page=3&order=&sort=',
-    body: text(search('').toJson()),
+    body: text(searchBody({ shape: ['RD', 'OV'] })),
     model: DiamondResultModel,
   },
   {
@@ -177,7 +178,10 @@ const rows: Row[] = [
     call: () => Repository.getRecentSearchApi([search('a'), search('b')]),
     method: 'POST',
     path: '/api/buyer/recent-search/',
-    body: `[${text(search('a').toJson())},${text(search('b').toJson())}]`,
+    body: text([
+      searchBody({ title: 'a', shape: ['RD', 'OV'] }),
+      searchBody({ title: 'b', shape: ['RD', 'OV'] }),
+    ]),
     model: RecentSearchModel,
   },
   {
@@ -193,7 +197,7 @@ const rows: Row[] = [
     call: () => Repository.saveSearch(search('Rounds')),
     method: 'POST',
     path: '/api/buyer/save-search',
-    body: text(search('Rounds').toJson()),
+    body: text(searchBody({ title: 'Rounds', shape: ['RD', 'OV'] })),
     model: AddToCartModel,
   },
   {
