@@ -34,6 +34,18 @@ export function introLines(lines: string[]): React.ReactElement {
   );
 }
 
+/**
+ * How a password field takes its text, hidden or shown: sent exactly as typed, so never
+ * capitalised or corrected. Android shows a visible-password field's text even when it is meant
+ * to be hidden, so that keyboard is only asked for while the text is shown.
+ */
+export function passwordEntry(hidden: boolean): {
+  keyboardType: 'default' | 'visible-password';
+  obscureText: boolean;
+} {
+  return { keyboardType: hidden ? 'default' : 'visible-password', obscureText: hidden };
+}
+
 /** The eye at a password field's end: open while the text is hidden, crossed out while shown. */
 export function passwordEye(props: {
   hidden: boolean;

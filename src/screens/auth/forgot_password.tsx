@@ -7,10 +7,8 @@ import { useObs } from '../../core/state/obs';
 import { orviaScaffold } from '../../widget/custom_scaffold';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { customTextField } from '../../widget/orvia_text_field';
-import { authStyles, flagButton, introLines, passwordEye } from './auth_widgets';
+import { authStyles, flagButton, introLines, passwordEntry, passwordEye } from './auth_widgets';
 
-// Android shows a visible-password field's text even when it is meant to be hidden, so that
-// keyboard is only asked for while the text is shown.
 export function ForgotPassword(): React.ReactElement {
   const controller = usePut(() => new ForgotPasswordController());
   const isValid = useObs(controller.isValid);
@@ -26,8 +24,7 @@ export function ForgotPassword(): React.ReactElement {
           {customTextField({
             controller: controller.newPasswordController,
             labelText: 'New Password*',
-            keyboardType: newHidden ? 'default' : 'visible-password',
-            obscureText: newHidden,
+            ...passwordEntry(newHidden),
             maxLines: 1,
             suffix: passwordEye({
               hidden: newHidden,
@@ -42,8 +39,7 @@ export function ForgotPassword(): React.ReactElement {
           {customTextField({
             controller: controller.confirmPasswordController,
             labelText: 'Confirm Password*',
-            keyboardType: confirmHidden ? 'default' : 'visible-password',
-            obscureText: confirmHidden,
+            ...passwordEntry(confirmHidden),
             maxLines: 1,
             suffix: passwordEye({
               hidden: confirmHidden,

@@ -17,7 +17,7 @@ import { Form } from '../../widget/form';
 import { ImageView } from '../../widget/image_view';
 import { customTextField } from '../../widget/orvia_text_field';
 import { AppColors, Fonts } from '../../widget/theme';
-import { authStyles, flagButton, mailIcon, passwordEye } from './auth_widgets';
+import { authStyles, flagButton, mailIcon, passwordEntry, passwordEye } from './auth_widgets';
 
 function openSignUp(): void {
   customUrlLaunch(`${Config.companySite}/register/?user=buyer`).catch((error: unknown) => {
@@ -65,7 +65,7 @@ export function LoginScreen(): React.ReactElement {
                 {customTextField({
                   controller: controller.passwordController,
                   labelText: 'Password*',
-                  obscureText: passwordHidden,
+                  ...passwordEntry(passwordHidden),
                   maxLines: 1,
                   suffix: passwordEye({
                     hidden: passwordHidden,

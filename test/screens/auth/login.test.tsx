@@ -78,6 +78,21 @@ describe('the sign-in page', () => {
     expect(background('login-submit')).toBe('#EDFAFF');
   });
 
+  it('the password is never capitalised or corrected, hidden or shown', async () => {
+    render(<LoginScreen />);
+    await settle();
+    const rules = () => {
+      const p = screen.getByTestId('login-password').props;
+      return [p.secureTextEntry, p.autoCapitalize, p.autoCorrect];
+    };
+    expect(rules()).toEqual([true, 'none', false]);
+    fireEvent.press(screen.getByTestId('login-password-eye'));
+    expect(rules()).toEqual([false, 'none', false]);
+    expect(screen.getByTestId('login-password').props.keyboardType).toBe('visible-password');
+    fireEvent.press(screen.getByTestId('login-password-eye'));
+    expect(rules()).toEqual([true, 'none', false]);
+  });
+
   it('the eye shows and hides the password; the address is never auto-corrected', async () => {
     render(<LoginScreen />);
     await settle();
