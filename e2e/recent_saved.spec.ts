@@ -82,8 +82,6 @@ test('a search saved from the results re-runs from Saved Searches and is deleted
   await page.getByTestId('save-search-save').click();
   expect((await saved).ok()).toBe(true);
   await expect(page.getByTestId('save-search-dialog')).toHaveCount(0);
-  // The back step would first close the confirmation toast.
-  await expect(page.getByTestId('toast')).toHaveCount(0);
   await back(page).click();
   await back(page).click();
 

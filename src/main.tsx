@@ -6,6 +6,7 @@ import { DMSans_800ExtraBold } from '@expo-google-fonts/dm-sans/800ExtraBold';
 import { Lora_600SemiBold } from '@expo-google-fonts/lora/600SemiBold';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { BlurTargetView } from 'expo-blur';
 import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo } from 'react';
 import {
@@ -25,6 +26,7 @@ import { recordScreenSize } from './core/utils/math_utils';
 import { navigatorKey } from './core/utils/navigator_key';
 import { Pages } from './routes/pages';
 import { RouteHost } from './routes/route_host';
+import { loaderBlurTarget } from './widget/blur_target';
 import { OverlayHost } from './widget/overlay_host';
 import { AppColors } from './widget/theme';
 
@@ -71,24 +73,26 @@ export default function OrviaApp(): React.ReactElement {
     <SafeAreaProvider>
       {dismissKeyboardOnTap(
         <View style={styles.root}>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={navigationTheme}
-            onReady={() => Nav.onReady()}
-            onStateChange={(state) => Nav.onStateChange(state)}
-            documentTitle={{ enabled: false }}
-          >
-            <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
-              {pages.routes.map((route) => (
-                <Stack.Screen key={route.name} name={route.name}>
-                  {(props) => (
-                    <RouteHost routeKey={props.route.key} build={route.page} load={route.load} />
-                  )}
-                </Stack.Screen>
-              ))}
-              <Stack.Screen name={DIRECT_PAGE} component={DirectPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
+          <BlurTargetView ref={loaderBlurTarget} style={styles.root}>
+            <NavigationContainer
+              ref={navigatorKey}
+              theme={navigationTheme}
+              onReady={() => Nav.onReady()}
+              onStateChange={(state) => Nav.onStateChange(state)}
+              documentTitle={{ enabled: false }}
+            >
+              <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>
+                {pages.routes.map((route) => (
+                  <Stack.Screen key={route.name} name={route.name}>
+                    {(props) => (
+                      <RouteHost routeKey={props.route.key} build={route.page} load={route.load} />
+                    )}
+                  </Stack.Screen>
+                ))}
+                <Stack.Screen name={DIRECT_PAGE} component={DirectPage} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </BlurTargetView>
           <OverlayHost />
         </View>,
       )}

@@ -13,6 +13,7 @@ import {
 import { setGuardFeedback } from '../core/state/guard';
 import { Nav } from '../core/state/navigation';
 import { OverlayEntry, OverlayStore, ToastEntry } from '../core/state/overlay_store';
+import { loaderBlurTarget } from './blur_target';
 import { AppColors, Fonts } from './theme';
 import { showToast } from './custom_toast';
 import { Loader } from './loader';
@@ -57,15 +58,24 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.ReactElement {
   );
 }
 
+/** The toast slides in, and after its time out, over one second each way. */
+const TOAST_SLIDE_MS = 1000;
+
 function Toast({ toast }: { toast: ToastEntry }): React.ReactElement {
   const slide = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(slide, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+    Animated.timing(slide, {
+      toValue: 1,
+      duration: TOAST_SLIDE_MS,
+      useNativeDriver: false,
+    }).start();
     const timer = setTimeout(() => {
-      Animated.timing(slide, { toValue: 0, duration: 300, useNativeDriver: false }).start(() =>
-        OverlayStore.dismissToast(toast.id),
-      );
+      Animated.timing(slide, {
+        toValue: 0,
+        duration: TOAST_SLIDE_MS,
+        useNativeDriver: false,
+      }).start(() => OverlayStore.dismissToast(toast.id));
     }, toast.durationMs);
     return () => clearTimeout(timer);
   }, [slide, toast]);
@@ -112,8 +122,22 @@ export function OverlayHost(): React.ReactElement {
         <OverlayLayer key={entry.id} entry={entry} />
       ))}
       {OverlayStore.loaderShown ? (
-        <View style={StyleSheet.absoluteFill} testID="loader">
-          <BlurView intensity={40} tint="light" style={StyleSheet.absoluteFill} />
+        // Claims every touch, so nothing under the loader can be tapped while a step runs.
+        <View
+          style={StyleSheet.absoluteFill}
+          testID="loader"
+          onStartShouldSetResponder={() => true}
+          accessibilityViewIsModal
+        >
+          {/* Android blurs only through a target view; below Android 12 it draws the tint. */}
+          <BlurView
+            intensity={40}
+            tint="light"
+            blurMethod="dimezisBlurViewSdk31Plus"
+            blurTarget={loaderBlurTarget}
+            style={StyleSheet.absoluteFill}
+            testID="loader-blur"
+          />
           <View style={styles.center}>
             <ActivityIndicator size="large" color={AppColors.brand} />
           </View>

@@ -176,7 +176,7 @@ export const Nav = {
     return whenReady().then(reset);
   },
 
-  /** Closes the topmost dialog, sheet or toast, else the top route. */
+  /** Closes the topmost dialog or sheet, else the top route. */
   back(result?: unknown): void {
     if (backInterceptor?.()) return;
     if (!driver.isReady() || !driver.canGoBack()) return;

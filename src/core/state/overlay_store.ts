@@ -116,16 +116,15 @@ class OverlayStoreImpl {
     for (const entry of [...this.entries].reverse()) this.close(entry.id);
   }
 
-  /** The back step: closes the topmost overlay that allows it. True when it handled the step. */
+  /**
+   * The back step: closes the topmost overlay that allows it. True when it handled the step.
+   * A toast is no overlay: it stays, and the step goes on to the route.
+   */
   handleBack(): boolean {
     if (this.loader) return true;
     const top = this.entries[this.entries.length - 1];
     if (top) {
       if (top.backDismissible) this.close(top.id);
-      return true;
-    }
-    if (this.toasts.length > 0) {
-      this.dismissToast(this.toasts[0].id);
       return true;
     }
     return false;
