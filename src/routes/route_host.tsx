@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import React, { useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { logger } from '../core/helpers/logger';
 import { RouteKeyContext } from '../core/state/hooks';
@@ -11,7 +11,8 @@ import type { PageBuilder } from './page_types';
 /**
  * Builds a route's page once, as the building of that route: controllers registered meanwhile
  * (by the builder or by the screen) belong to it and leave with it. A route whose code is loaded
- * on first use shows a spinner until its builder has arrived.
+ * on first use shows a spinner until its builder has arrived. The page redraws whenever the
+ * window's size changes (rotation, split screen), since widgets size themselves by it.
  */
 export function RouteHost(props: {
   routeKey: string;
@@ -35,10 +36,17 @@ export function RouteHost(props: {
       live = false;
     };
   }, [page, load, routeKey]);
+  const { width, height } = useWindowDimensions();
+  // A new element for each size: React would otherwise skip the kept one and never redraw it.
+  const sized = useMemo(
+    () => (page ? React.cloneElement(page) : null),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [page, width, height],
+  );
   return (
     <RouteKeyContext.Provider value={routeKey}>
-      {page ? (
-        <PageErrorBoundary>{page}</PageErrorBoundary>
+      {sized ? (
+        <PageErrorBoundary>{sized}</PageErrorBoundary>
       ) : (
         <View style={styles.loading} testID="route-loading">
           <ActivityIndicator color={AppColors.brand} />

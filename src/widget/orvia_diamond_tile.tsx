@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Config } from '../core/constant/config';
 import { MediaType } from '../core/constant/enum';
@@ -293,6 +293,8 @@ export function novelityDiamondView(props: DiamondTileProps): React.ReactElement
 }
 
 function DiamondTileCard(props: DiamondTileProps): React.ReactElement {
+  // A memoised row sizes itself by the screen, so it redraws on its own when the size changes.
+  useWindowDimensions();
   const tablet = isTablet();
   const share = props.isNovelty ? (tablet ? 0.2 : 0.23) : tablet ? 0.26 : 0.33;
   return (

@@ -1,8 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 
 import { Registry } from '../../src/core/state/registry';
+import { recordScreenSize, Screen } from '../../src/core/utils/math_utils';
 import { RouteHost } from '../../src/routes/route_host';
 import { MemoryNavigator } from '../support/memory_navigator';
 
@@ -48,5 +49,34 @@ describe('a page that fails while it renders', () => {
     broken = false;
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByText('details shown')).toBeTruthy();
+  });
+});
+
+describe('a page after the window changes size', () => {
+  const phone = { width: 414, height: 896, scale: 2, fontScale: 1 };
+  const rotated = { width: 896, height: 414, scale: 2, fontScale: 1 };
+  afterEach(() => act(() => Dimensions.set({ window: phone, screen: phone })));
+
+  it('redraws with the newly recorded size, keeping what it holds', () => {
+    new MemoryNavigator('/login');
+    let builds = 0;
+    function Sized(): React.ReactElement {
+      const [typed] = React.useState(() => `kept ${++builds}`);
+      return (
+        <Text testID="sized">
+          {Screen.width}x{Screen.height} {typed}
+        </Text>
+      );
+    }
+    act(() => Dimensions.set({ window: phone, screen: phone }));
+    recordScreenSize(414, 896);
+    render(<RouteHost routeKey="r1" build={() => <Sized />} />);
+    expect(screen.getByTestId('sized')).toHaveTextContent('414x896 kept 1');
+    act(() => {
+      // The app object records the size as it rebuilds; the kept page must follow.
+      recordScreenSize(896, 414);
+      Dimensions.set({ window: rotated, screen: rotated });
+    });
+    expect(screen.getByTestId('sized')).toHaveTextContent('896x414 kept 1');
   });
 });
