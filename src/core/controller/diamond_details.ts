@@ -1,5 +1,5 @@
 import { Controller } from '../state/controller';
-import { runStep } from '../state/guard';
+import { runStep, SendGuard } from '../state/guard';
 import { Repository } from '../helpers/repository';
 import { AddToCartModel } from '../../model/add_to_cart_model';
 import { AddtocartData } from '../../model/diamond_reasult_model';
@@ -21,6 +21,9 @@ export class DiamondDetailsController extends Controller {
   wishlistIds: string[] = [];
   addToCartModel: AddToCartModel | undefined;
   wishListModel: WishListModel | undefined;
+  // One request per tap: a second tap while the first is out is ignored.
+  private readonly cartSend = new SendGuard();
+  private readonly wishlistSend = new SendGuard();
 
   override onInit(): void {
     super.onInit();
@@ -38,7 +41,7 @@ export class DiamondDetailsController extends Controller {
   }
 
   async certifiedAddtoCart(id: string | undefined): Promise<void> {
-    if (!present(id)) return;
+    if (!present(id) || this.cartSend.busy) return;
     this.cartList = [];
     Loader.showLoader();
     this.cartList.push(new AddtocartData(id));
@@ -47,7 +50,7 @@ export class DiamondDetailsController extends Controller {
 
   /** Both stones of a matched pair in one request, `id` first. */
   async pairAddtoCart(id: string | undefined, pairId: string | undefined): Promise<void> {
-    if (!present(id) || !present(pairId)) return;
+    if (!present(id) || !present(pairId) || this.cartSend.busy) return;
     this.cartList = [];
     Loader.showLoader();
     this.cartList.push(new AddtocartData(id), new AddtocartData(pairId));
@@ -55,7 +58,7 @@ export class DiamondDetailsController extends Controller {
   }
 
   async addToCart(): Promise<void> {
-    await runStep(async () => {
+    await this.cartSend.run(async () => {
       const reply = await Repository.addToCart(this.cartList, '1');
       this.addToCartModel = reply ?? undefined;
       Loader.closeLoader();
@@ -66,25 +69,26 @@ export class DiamondDetailsController extends Controller {
   }
 
   async certifiedAddtoWishlist(id: string | undefined): Promise<void> {
-    if (!present(id)) return;
+    if (!present(id) || this.wishlistSend.busy) return;
     this.wishlistIds = [id];
     await this.addToWishlist();
   }
 
   /** Both stones of a matched pair in one request, `id` first. */
   async paitAddtoWishlist(id: string | undefined, pairId: string | undefined): Promise<void> {
-    if (!present(id) || !present(pairId)) return;
+    if (!present(id) || !present(pairId) || this.wishlistSend.busy) return;
     this.wishlistIds = [id, pairId];
     await this.addToWishlist();
   }
 
   async addToWishlist(): Promise<void> {
+    if (this.wishlistSend.busy) return;
     const wished = this.wishListModel?.data ?? [];
     if (wished.some((stone) => stone.id !== undefined && this.wishlistIds.includes(stone.id))) {
       showToast('Already in wishlist');
       return;
     }
-    await runStep(async () => {
+    await this.wishlistSend.run(async () => {
       const reply = await Repository.addToWishlist(this.wishlistIds);
       if (reply?.success !== true) {
         showToast(reply?.message ?? '');

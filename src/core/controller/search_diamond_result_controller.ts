@@ -1,7 +1,7 @@
 import React from 'react';
 
 import { Controller } from '../state/controller';
-import { runStep } from '../state/guard';
+import { runStep, SendGuard } from '../state/guard';
 import { Nav } from '../state/navigation';
 import type { OverlayHandle } from '../state/overlay_store';
 import { TextEditingController } from '../state/text_controller';
@@ -72,6 +72,11 @@ export class SearchDiamondResultController extends Controller {
   /** The first page failed on the backend road: the page says so and offers a retry. */
   loadFailed = false;
   private memoRead = false;
+  // One request per tap for each sending action.
+  private readonly saveSend = new SendGuard();
+  private readonly memoSend = new SendGuard();
+  private readonly cartSend = new SendGuard();
+  private readonly wishlistSend = new SendGuard();
   private memoLoad: Promise<void> | undefined;
 
   /** Completes when the start-up loads have run (tests wait for it). */
@@ -222,6 +227,7 @@ export class SearchDiamondResultController extends Controller {
   }
 
   async addtoMemo(): Promise<void> {
+    if (this.memoSend.busy) return;
     this.memoIds = [];
     if (this.pcs < 1) {
       showToast('Please select diamond to add to memo');
@@ -229,7 +235,7 @@ export class SearchDiamondResultController extends Controller {
     }
     this.memoIds = this.selectedIds();
     Loader.showLoader();
-    await runStep(async () => {
+    await this.memoSend.run(async () => {
       const reply = await Repository.addToMemo(this.memoIds);
       this.addToCartModel = reply ?? undefined;
       Loader.closeLoader();
@@ -240,6 +246,7 @@ export class SearchDiamondResultController extends Controller {
   }
 
   async addtocart(): Promise<void> {
+    if (this.cartSend.busy) return;
     this.cartList = [];
     if (this.pcs < 1) {
       showToast('Please select diamond to add to cart');
@@ -258,8 +265,9 @@ export class SearchDiamondResultController extends Controller {
       showToast('Please select diamond to add to cart');
       return;
     }
+    if (this.cartSend.busy) return;
     Loader.showLoader();
-    await runStep(async () => {
+    await this.cartSend.run(async () => {
       const reply = await Repository.addToCart(this.cartList, '1');
       this.addToCartModel = reply ?? undefined;
       Loader.closeLoader();
@@ -270,6 +278,7 @@ export class SearchDiamondResultController extends Controller {
   }
 
   async addtoWishlist(): Promise<void> {
+    if (this.wishlistSend.busy) return;
     this.wishlistIds = [];
     if (this.pcs < 1) {
       showToast('Please select diamond to add wishlist');
@@ -283,7 +292,7 @@ export class SearchDiamondResultController extends Controller {
         return;
       }
     }
-    await runStep(async () => {
+    await this.wishlistSend.run(async () => {
       const reply = await Repository.addToWishlist(this.wishlistIds);
       if (reply?.success !== true) {
         showToast(reply?.message ?? '');
@@ -308,6 +317,7 @@ export class SearchDiamondResultController extends Controller {
 
   /** The save action of the name dialog; the dialog closes only after a completed request. */
   async saveSearch(dialog: OverlayHandle): Promise<void> {
+    if (this.saveSend.busy) return;
     const name = this.searchName.text;
     if (name === '') {
       showToast('Please Enter Search Name.');
@@ -316,7 +326,7 @@ export class SearchDiamondResultController extends Controller {
     const payload = this.payload;
     if (payload) payload.title = name;
     this.update();
-    await runStep(
+    await this.saveSend.run(
       async () => {
         const reply = await Repository.saveSearch(payload);
         if (payload) payload.title = '';

@@ -187,6 +187,25 @@ describe('add to cart', () => {
   });
 });
 
+describe('a double tap', () => {
+  it('adds to the wishlist once: one request, one toast', async () => {
+    const c = await open();
+    await clearLog();
+    await Promise.all([c.certifiedAddtoWishlist(freeIds[2]), c.certifiedAddtoWishlist(freeIds[2])]);
+    expect(await logged('/api/buyer/add-to-wishlist')).toHaveLength(1);
+    expect(toasts()).toEqual(['Successfully added to wishlist']);
+  });
+
+  it('adds to the cart once, and the next tap after the reply sends again', async () => {
+    const c = await open();
+    await clearLog();
+    await Promise.all([c.certifiedAddtoCart(freeIds[1]), c.certifiedAddtoCart(freeIds[1])]);
+    expect(await logged('/api/buyer/add-to-cart')).toHaveLength(1);
+    await c.certifiedAddtoCart(freeIds[1]);
+    expect(await logged('/api/buyer/add-to-cart')).toHaveLength(2);
+  });
+});
+
 describe('add to wishlist', () => {
   it('sends the stone, toasts and reloads the wishlist', async () => {
     const c = await open();

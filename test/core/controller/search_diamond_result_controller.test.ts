@@ -643,6 +643,26 @@ describe('save search', () => {
     expect(toasts()).toContain('Could not save');
   });
 
+  test('a second tap on Save while the first is out sends nothing', async () => {
+    const c = await openForSave();
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    backend.handler = () => ({
+      delay: gate,
+      status: 200,
+      body: { success: true, message: 'Saved' },
+    });
+    c.searchName.text = 'Ovals';
+    const d = dialog();
+    const first = c.saveSearch(d);
+    await until(() => backend.hits.length === 1, 'request');
+    await c.saveSearch(d);
+    release();
+    await first;
+    expect(backend.to('/api/buyer/save-search')).toHaveLength(1);
+    expect(toasts().filter((t) => t === 'Saved')).toHaveLength(1);
+  });
+
   test('a dialog closed while the save was on its way leaves the overlay above it alone', async () => {
     const c = await openForSave();
     let release!: () => void;
