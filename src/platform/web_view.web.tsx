@@ -29,6 +29,9 @@ export function AppWebView(props: AppWebViewProps): React.ReactElement {
         ref: frame,
         src: address,
         title: 'page',
+        // Scripts and forms for the pages and the payment; same origin so our own pages'
+        // addresses can be read. No pop-ups and no moving the app's own window.
+        sandbox: 'allow-scripts allow-same-origin allow-forms',
         onLoad,
         style: { border: 0, width: '100%', height: '100%', backgroundColor: AppColors.white },
       })}

@@ -7,6 +7,27 @@ export function loadableAddress(url: string | null | undefined): string {
   return /^https?:\/\//i.test(text) ? text : 'about:blank';
 }
 
+/**
+ * The scheme of an address as a browser's address parser reads it ("javascript", "tel"), or
+ * undefined when it has none. Tabs and line breaks anywhere and control characters at either end
+ * are dropped first, as the parser does, so "java\tscript:" is a script address. Written out
+ * because Hermes's URL class does not give the protocol.
+ */
+export function addressScheme(address: string): string | undefined {
+  const text = address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(text);
+  return match ? match[1].toLowerCase() : undefined;
+}
+
+/** What a navigation inside the in-app web view may do: load there, go to the system, or nothing. */
+export function webViewStep(url: string): 'load' | 'system' | 'refuse' {
+  if (url === 'about:blank') return 'load';
+  const scheme = addressScheme(url);
+  if (scheme === 'http' || scheme === 'https') return 'load';
+  if (scheme === 'mailto' || scheme === 'tel') return 'system';
+  return 'refuse';
+}
+
 export interface AppWebViewProps {
   url: string;
   /** Each address the page moves to, where the platform lets the app see it. */

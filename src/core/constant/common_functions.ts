@@ -2,7 +2,8 @@ import * as WebBrowser from 'expo-web-browser';
 import { Linking, Platform } from 'react-native';
 
 import { countryList } from '../../model/country_name';
-import { debugLine } from '../helpers/logger';
+import { debugLine, logger } from '../helpers/logger';
+import { addressScheme } from '../../platform/web_view_address';
 
 export const COUNTRY_NOT_FOUND = 'Country not found';
 
@@ -27,9 +28,10 @@ export function isWebAddress(address: string): boolean {
   return /^https?:/i.test(address.trim());
 }
 
-// Android has no handler for these either; in a browser they would run in this origin.
-function isScriptAddress(address: string): boolean {
-  return /^\s*(javascript|data|vbscript):/i.test(address);
+// In a browser anything but these could run in this origin or reach an unknown handler.
+function isLaunchableInBrowser(address: string): boolean {
+  const scheme = addressScheme(address);
+  return scheme === 'http' || scheme === 'https' || scheme === 'mailto' || scheme === 'tel';
 }
 
 /** Opens an outside address; fails with "Could not launch ..." when it could not be opened. */
@@ -37,7 +39,10 @@ export async function customUrlLaunch(address: string): Promise<void> {
   debugLine(`url...${address}`);
   const failed = new Error('Could not launch ' + address);
   if (Platform.OS === 'web') {
-    if (isScriptAddress(address)) throw failed;
+    if (!isLaunchableInBrowser(address)) {
+      logger.error(`refused to open a "${addressScheme(address) ?? 'no scheme'}" address`);
+      throw failed;
+    }
     if (isWebAddress(address)) {
       const tab = window.open(address, '_blank');
       if (!tab) throw failed;

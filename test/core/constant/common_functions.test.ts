@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import {
   customUrlLaunch,
@@ -132,6 +132,34 @@ describe('customUrlLaunch', () => {
     await expect(customUrlLaunch('whatsapp://send?text=hi')).rejects.toThrow(
       new Error('Could not launch whatsapp://send?text=hi'),
     );
+  });
+});
+
+describe('customUrlLaunch in a browser', () => {
+  let os: jest.ReplaceProperty<typeof Platform.OS>;
+  beforeEach(() => {
+    os = jest.replaceProperty(Platform, 'OS', 'web');
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    os.restore();
+    jest.restoreAllMocks();
+  });
+
+  it.each(['java\tscript:alert(1)', ' javascript:alert(1)', 'data:text/html,x', 'market://x'])(
+    'refuses %j without opening anything',
+    async (address) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open.mockClear();
+      await expect(customUrlLaunch(address)).rejects.toThrow(`Could not launch ${address}`);
+      expect(open).not.toHaveBeenCalled();
+    },
+  );
+
+  it('hands e-mail and phone addresses on', async () => {
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await customUrlLaunch('tel:+911234567890');
+    expect(open).toHaveBeenCalledWith('tel:+911234567890');
   });
 });
 
