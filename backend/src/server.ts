@@ -16,6 +16,7 @@ import { registerAddressRoutes } from './routes/address';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBrokerRoutes } from './routes/broker';
 import { registerBuyerRoutes } from './routes/buyer';
+import { registerCatalogueRoutes } from './routes/catalogues';
 import { registerMediaRoutes } from './routes/media';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
@@ -161,6 +162,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerAddressRoutes(app, ctx);
   registerBrokerRoutes(app, ctx);
   registerBuyerRoutes(app, ctx);
+  registerCatalogueRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerPageRoutes(app, ctx);

@@ -1,5 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
+import { seedCalibrated } from './catalogues';
 import { FIRST_ORDER_NUMBER, orderProduct, seedOrders } from './orders';
 import { seedCollections, seedStones, seedUsers } from './seed';
 import { seedVendorSales } from './vendor';
@@ -38,6 +39,8 @@ export const DEFAULT_SESSION_POLICY: SessionPolicy = {
 export class Store {
   users: UserRecord[] = [];
   stones: Stone[] = [];
+  /** The calibrated catalogue: stones of their own, outside the stone search. */
+  calibrated: Stone[] = [];
   private stoneIndex = new Map<string, Stone>();
   carts = new Map<string, Cart>();
   wishlists = new Map<string, string[]>();
@@ -58,7 +61,9 @@ export class Store {
   reset(): void {
     this.users = seedUsers();
     this.stones = seedStones();
-    this.stoneIndex = new Map(this.stones.map((s) => [s.id, s]));
+    this.calibrated = seedCalibrated();
+    // Cart, wishlist and memo take catalogue stones by the same ids.
+    this.stoneIndex = new Map([...this.stones, ...this.calibrated].map((s) => [s.id, s]));
     const collections = seedCollections(this.users, this.stones);
     this.carts = collections.carts;
     this.wishlists = collections.wishlists;

@@ -167,6 +167,10 @@ export interface Stone {
   /** Number of the generated picture, when the stone has one. */
   imageNo?: number;
   hasVideo: boolean;
+  /** A catalogue record that carries no "Certificate_No". */
+  noCertificateNo?: boolean;
+  /** "none": a catalogue record without the "Image" and "Video" keys at all. */
+  mediaKeys?: 'all' | 'none';
 }
 
 export interface CartItem {
