@@ -2,15 +2,13 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { resultAppBar, resultBarItems } from '../core/controller/result_actions';
 import { SearchDiamondResultController } from '../core/controller/search_diamond_result_controller';
 import { useFind } from '../core/state/hooks';
-import { Nav } from '../core/state/navigation';
 import { Screen } from '../core/utils/math_utils';
 import { Diamond } from '../model/diamond_reasult_model';
 import { orviaScaffold } from '../widget/custom_scaffold';
-import { ImageView } from '../widget/image_view';
-import { orviaAppbar } from '../widget/orvia_appbar';
-import { orviaBottomBar, OrviaBottomBarItem } from '../widget/orvia_bottom_bar';
+import { orviaBottomBar } from '../widget/orvia_bottom_bar';
 import { DiamondTile, selectAllButton, totalContainer } from '../widget/orvia_diamond_tile';
 import { AppColors, Fonts } from '../widget/theme';
 
@@ -130,48 +128,6 @@ function ResultList(props: { controller: SearchDiamondResultController }): React
   );
 }
 
-function bottomItems(c: SearchDiamondResultController, withMemo: boolean): OrviaBottomBarItem[] {
-  const items = [
-    new OrviaBottomBarItem({
-      filledIcon: 'assets/images/my_saved_search_icon.svg',
-      outlineIcon: 'assets/images/my_saved_search_icon_unfill.svg',
-      label: 'Save Search',
-      hasBadge: false,
-      smallBadgeOffset: false,
-      onTap: () => void c.showSaveSearchDialog(),
-    }),
-    new OrviaBottomBarItem({
-      filledIcon: 'assets/images/filled_wishlist.svg',
-      outlineIcon: 'assets/images/wishlist_icon.svg',
-      label: 'Add to Wishlist',
-      hasBadge: false,
-      smallBadgeOffset: false,
-      onTap: () => void c.addtoWishlist(),
-    }),
-    new OrviaBottomBarItem({
-      filledIcon: 'assets/images/filled_cart_icon.svg',
-      outlineIcon: 'assets/images/add_to_cart.svg',
-      label: 'Add to Cart',
-      hasBadge: false,
-      smallBadgeOffset: false,
-      onTap: () => void c.addtocart(),
-    }),
-  ];
-  if (withMemo) {
-    items.push(
-      new OrviaBottomBarItem({
-        filledIcon: 'assets/images/memoicon.svg',
-        outlineIcon: 'assets/images/memoicon.svg',
-        label: 'Add to Memo',
-        hasBadge: false,
-        smallBadgeOffset: false,
-        onTap: () => void c.addtoMemo(),
-      }),
-    );
-  }
-  return items;
-}
-
 /** The page of "/diamondResult": the paged stones of one search with their totals. */
 export function SearchDiamondResult(): React.ReactElement {
   const c = useFind(SearchDiamondResultController);
@@ -180,26 +136,9 @@ export function SearchDiamondResult(): React.ReactElement {
   const showMemo = c.showAddToMemo;
   const loading = c.isLoading;
   // The frame's parts are rebuilt only when what they show changes, not on every page.
-  const appBar = useMemo(
-    () =>
-      orviaAppbar({
-        title: 'Search Result',
-        action: [
-          <Pressable
-            key="edit"
-            onPress={() => Nav.back()}
-            hitSlop={10}
-            accessibilityLabel="Edit search"
-            testID="result-edit"
-          >
-            <ImageView image="assets/images/edit_icon.svg" width={16} height={16} color="#FFFFFF" />
-          </Pressable>,
-        ],
-      }),
-    [],
-  );
+  const appBar = useMemo(() => resultAppBar('Search Result'), []);
   // The bar is built once and only hidden while a new search loads, a spinner in its place.
-  const bar = useMemo(() => orviaBottomBar(false, bottomItems(c, showMemo)), [c, showMemo]);
+  const bar = useMemo(() => orviaBottomBar(false, resultBarItems(c, showMemo)), [c, showMemo]);
   const totals = useMemo(
     () =>
       totalContainer({

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import React, { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Apis } from '../core/constant/api';
@@ -13,11 +13,16 @@ import { customButton } from '../widget/custom_button';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { Form } from '../widget/form';
 import { orviaAppbar } from '../widget/orvia_appbar';
+import { Validators } from '../core/constant/validators';
 import {
   changeType,
+  chipRow,
+  ChipOption,
   commonScrollView,
   commonTile,
+  deliveryRow,
   fromToField,
+  memoSwitch,
   optionLabel,
   rawText,
   shapeGrid,
@@ -38,51 +43,9 @@ export {
 
 type Props = { controller: SearchFilterDiamondController };
 
-interface ChipOption {
-  /** What the chip stands for; its tap passes this on. */
-  id?: string;
-  label: string;
-}
-
-/** A headed chip row, each chip selected while `chosen` holds its id. */
-function chipRow(
-  section: string,
-  items: ChipOption[],
-  chosen: string[] | undefined,
-  onTap: (id?: string) => void,
-): React.ReactElement {
-  return commonScrollView({
-    itemCount: items.length,
-    testID: `${section}-row`,
-    itemBuilder: (i) => {
-      const item = items[i];
-      return commonTile({
-        isSelected: item.id !== undefined && (chosen ?? []).includes(item.id),
-        text: item.label,
-        onTap: () => onTap(item.id),
-        testID: `${section}-${item.label}`,
-      });
-    },
-  });
-}
-
 /** "Estimated Delivery": fixed chips, "7 Days" always drawn chosen; they do nothing. */
 export function shippingDays({ controller: c }: Props): React.ReactElement {
-  return (
-    <View>
-      {title({ text: 'Estimated Delivery' })}
-      {commonScrollView({
-        itemCount: c.deliveryDays.length,
-        itemBuilder: (i) =>
-          commonTile({
-            isSelected: i === 3,
-            text: c.deliveryDays[i],
-            type: 'deliveryDays',
-            testID: `delivery-${c.deliveryDays[i]}`,
-          }),
-      })}
-    </View>
-  );
+  return deliveryRow(c.deliveryDays);
 }
 
 /** "Warehouse", only when the options list any. */
@@ -102,25 +65,8 @@ export function country({ controller: c }: Props): React.ReactElement | null {
   );
 }
 
-// The web switch takes its on-state thumb colour separately.
-const webThumb = { activeThumbColor: AppColors.white } as object;
-
 function onMemo({ controller: c }: Props): React.ReactElement {
-  return (
-    <View testID="section-memo">
-      {title({ text: 'On Memo' })}
-      <View style={styles.switchRow}>
-        <Switch
-          testID="memo-switch"
-          value={c.isMemo}
-          onValueChange={(value) => c.onMemoChanged(value)}
-          trackColor={{ true: AppColors.brand, false: 'rgba(134, 183, 203, 0.3)' }}
-          thumbColor={AppColors.white}
-          {...webThumb}
-        />
-      </View>
-    </View>
-  );
+  return memoSwitch({ value: c.isMemo, onChanged: (value) => c.onMemoChanged(value) });
 }
 
 /** "Shape": General shapes or Novelty Cuts, as a fixed grid of tiles. */
@@ -184,7 +130,12 @@ export function carat({ controller: c }: Props): React.ReactElement {
         testID: 'carat-type',
       })}
       {manual
-        ? fromToField({ from: c.caratFromController, to: c.caratToController, testID: 'carat' })
+        ? fromToField({
+            from: c.caratFromController,
+            to: c.caratToController,
+            validator: Validators.validateFromTo,
+            testID: 'carat',
+          })
         : chipRow(
             'size',
             sizes.map((s) => ({ id: s.id, label: `${rawText(s.from)}-${rawText(s.to)}` })),
@@ -325,6 +276,7 @@ function AdvanceSearchPanel({ controller: c }: Props): React.ReactElement {
               {fromToField({
                 from: fields[i * 2],
                 to: fields[i * 2 + 1],
+                validator: Validators.validateFromTo,
                 testID: id,
               })}
             </View>
@@ -453,7 +405,6 @@ export function SearchFilterDiamond(): React.ReactElement {
 
 const styles = StyleSheet.create({
   page: { paddingTop: 6, paddingBottom: 16 },
-  switchRow: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 5 },
   gap12: { height: 12 },
   panelHeader: {
     flexDirection: 'row',

@@ -1,7 +1,6 @@
 import React from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
-import { Validators } from '../core/constant/validators';
 import type { Validator } from '../core/state/form';
 import type { TextEditingController } from '../core/state/text_controller';
 import { isTablet, Screen } from '../core/utils/math_utils';
@@ -9,8 +8,9 @@ import { ImageView } from './image_view';
 import { customTextField } from './orvia_text_field';
 import { AppColors, Fonts } from './theme';
 
-// The building blocks of the stone-search forms: headings, chip rows, two-way toggles, shape
-// tiles and From/To pairs. The calibrated and matched-pair filters use them too.
+// The building blocks of the search forms: headings, chip rows, two-way toggles, shape tiles,
+// From/To pairs, the delivery row and the memo switch. The stone search and both catalogue
+// filters are built from them.
 
 /** The recorded screen width, or the live one before the app object has recorded it. */
 export function filterScreenWidth(): number {
@@ -222,14 +222,18 @@ export function textfield(props: {
   });
 }
 
-/** A From and a To field side by side, both checked against each other when the form is. */
+/**
+ * A From and a To field side by side. `validator` gets both texts when the form is checked; the
+ * same message shows under each field.
+ */
 export function fromToField(props: {
   from: TextEditingController;
   to: TextEditingController;
+  validator?: (from: string, to: string) => string | null | undefined;
   testID?: string;
 }): React.ReactElement {
-  const { from, to, testID } = props;
-  const check = () => Validators.validateFromTo(from.text, to.text);
+  const { from, to, testID, validator } = props;
+  const check: Validator | undefined = validator ? () => validator(from.text, to.text) : undefined;
   return (
     <View style={styles.fromTo} testID={testID}>
       <View style={styles.half}>
@@ -248,6 +252,78 @@ export function fromToField(props: {
           validator: check,
           testID: testID ? `${testID}-to` : undefined,
         })}
+      </View>
+    </View>
+  );
+}
+
+export interface ChipOption {
+  /** What the chip stands for; its tap passes this on. */
+  id?: string;
+  label: string;
+}
+
+/** A chip row, each chip selected while `chosen` holds its id; test ids are `section-label`. */
+export function chipRow(
+  section: string,
+  items: readonly ChipOption[],
+  chosen: readonly string[] | undefined,
+  onTap: (id?: string) => void,
+): React.ReactElement {
+  return commonScrollView({
+    itemCount: items.length,
+    testID: `${section}-row`,
+    itemBuilder: (i) => {
+      const item = items[i];
+      return commonTile({
+        isSelected: item.id !== undefined && (chosen ?? []).includes(item.id),
+        text: item.label,
+        onTap: () => onTap(item.id),
+        testID: `${section}-${item.label}`,
+      });
+    },
+  });
+}
+
+/** "Estimated Delivery": fixed chips, the fourth always drawn chosen; they do nothing. */
+export function deliveryRow(labels: readonly string[]): React.ReactElement {
+  return (
+    <View>
+      {title({ text: 'Estimated Delivery' })}
+      {commonScrollView({
+        itemCount: labels.length,
+        itemBuilder: (i) =>
+          commonTile({
+            isSelected: i === 3,
+            text: labels[i],
+            type: 'deliveryDays',
+            testID: `delivery-${labels[i]}`,
+          }),
+      })}
+    </View>
+  );
+}
+
+// The web switch takes its on-state thumb colour separately.
+const webThumb = { activeThumbColor: AppColors.white } as object;
+
+/** "On Memo" and its switch; the caller decides whether a change is allowed. */
+export function memoSwitch(props: {
+  value: boolean;
+  onChanged: (value: boolean) => void;
+}): React.ReactElement {
+  return (
+    <View testID="section-memo">
+      {title({ text: 'On Memo' })}
+      <View style={styles.switchRow}>
+        <Switch
+          testID="memo-switch"
+          value={props.value}
+          onValueChange={props.onChanged}
+          trackColor={{ true: AppColors.brand, false: 'rgba(134, 183, 203, 0.3)' }}
+          thumbColor={AppColors.white}
+          {...webThumb}
+        />
       </View>
     </View>
   );
@@ -318,4 +394,5 @@ const styles = StyleSheet.create({
   fromTo: { flexDirection: 'row', marginHorizontal: 16, marginTop: 6 },
   fromToGap: { width: 10 },
   half: { flex: 1 },
+  switchRow: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 5 },
 });

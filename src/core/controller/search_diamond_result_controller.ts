@@ -1,21 +1,13 @@
 import React from 'react';
 
-import { Controller } from '../state/controller';
-import { runStep, SendGuard } from '../state/guard';
+import { runStep } from '../state/guard';
 import { Nav } from '../state/navigation';
-import type { OverlayHandle } from '../state/overlay_store';
-import { TextEditingController } from '../state/text_controller';
-import { HiveHelper } from '../helpers/hive_helper';
 import { Repository } from '../helpers/repository';
 import { AddToCartModel } from '../../model/add_to_cart_model';
-import { AddtocartData, Diamond, DiamondResultModel } from '../../model/diamond_reasult_model';
-import { memoUsedValue } from '../../model/my_memo_model';
+import { Diamond, DiamondResultModel } from '../../model/diamond_reasult_model';
 import { SearchPayload } from '../../model/search_payload';
-import { WishListModel } from '../../model/wishlist_model';
 import { DiamondDetails } from '../../screens/diamond_details_page';
-import { showToast } from '../../widget/custom_toast';
-import { Loader } from '../../widget/loader';
-import { orviaSavesearched } from '../../widget/orvia_save_search';
+import { ResultActions } from './result_actions';
 
 /** Tells the results list's listeners that its end has been reached. */
 export class ScrollController {
@@ -43,41 +35,52 @@ export class ScrollController {
   }
 }
 
-// Amounts are sums of fractions; a hair over the limit from rounding must not hide the item.
-const MEMO_EPSILON = 1e-6;
-
 /** The paged results of a stone search, the selection and its totals, and the bulk actions. */
-export class SearchDiamondResultController extends Controller {
+export class SearchDiamondResultController extends ResultActions {
   isSelectAll = false;
   payload: SearchPayload | undefined;
   pcs = 0;
   totalCarat = 0;
   averagePrice = 0;
   totalAmount = 0;
-  addToCartModel: AddToCartModel | undefined;
   isLoading = false;
-  searchName = new TextEditingController();
   scrollController = new ScrollController();
   page = 1;
   lastPage = 0;
-  cartList: AddtocartData[] = [];
-  wishlistIds: string[] = [];
-  memoIds: string[] = [];
   isFetching = false;
   diamonds: Diamond[] = [];
   totalPrice = 0;
   diamondResultModel: DiamondResultModel | undefined;
-  memoTotal = 0;
-  wishListModel: WishListModel | undefined;
   /** The first page failed on the backend road: the page says so and offers a retry. */
   loadFailed = false;
-  private memoRead = false;
-  // One request per tap for each sending action.
-  private readonly saveSend = new SendGuard();
-  private readonly memoSend = new SendGuard();
-  private readonly cartSend = new SendGuard();
-  private readonly wishlistSend = new SendGuard();
   private memoLoad: Promise<void> | undefined;
+
+  constructor() {
+    super({
+      wishlistEmptyText: 'Please select diamond to add wishlist',
+      wishlistLoader: true,
+      toastWithoutMemoReply: true,
+    });
+  }
+
+  protected get selectionCount(): number {
+    return this.pcs;
+  }
+  protected get selectionValue(): number {
+    return this.totalAmount;
+  }
+  protected get memoSearch(): boolean {
+    return this.payload?.memo === true;
+  }
+  protected selectedIds(): (string | undefined)[] {
+    return this.diamonds.filter((d) => d.isSelected).map((d) => d.id);
+  }
+  protected setSearchTitle(title: string): void {
+    if (this.payload) this.payload.title = title;
+  }
+  protected saveSearchRequest(): Promise<AddToCartModel | null> {
+    return Repository.saveSearch(this.payload);
+  }
 
   /** Completes when the start-up loads have run (tests wait for it). */
   ready: Promise<void> = Promise.resolve();
@@ -183,22 +186,6 @@ export class SearchDiamondResultController extends Controller {
     this.averagePrice = this.pcs > 0 ? this.totalPrice / this.pcs : 0;
   }
 
-  /** Adds the value of the buyer's memo stones to the memo value in use. */
-  async getMemoData(): Promise<void> {
-    await runStep(async () => {
-      const model = await Repository.getMyMemo();
-      this.memoRead = true;
-      this.memoTotal += memoUsedValue(model);
-      this.update();
-    });
-  }
-
-  async wishListProduct(): Promise<void> {
-    await runStep(async () => {
-      this.wishListModel = (await Repository.wishlistProduct()) ?? undefined;
-    });
-  }
-
   /** A row's check box. */
   onSelect(diamond: Diamond, value: boolean): void {
     diamond.isSelected = value;
@@ -211,134 +198,6 @@ export class SearchDiamondResultController extends Controller {
     for (const d of this.diamonds) d.isSelected = this.isSelectAll;
     this.calculateTotal();
     this.update();
-  }
-
-  /** "Add to Memo" shows for a memo search while the selection fits the remaining credit. */
-  get showAddToMemo(): boolean {
-    if (this.payload?.memo !== true) return false;
-    const limit = HiveHelper.getMemoValue() ?? 0;
-    return this.memoTotal + this.totalAmount <= limit + MEMO_EPSILON;
-  }
-
-  private selectedIds(): string[] {
-    const ids: string[] = [];
-    for (const d of this.diamonds) if (d.isSelected && d.id !== undefined) ids.push(d.id);
-    return ids;
-  }
-
-  async addtoMemo(): Promise<void> {
-    if (this.memoSend.busy) return;
-    this.memoIds = [];
-    if (this.pcs < 1) {
-      showToast('Please select diamond to add to memo');
-      return;
-    }
-    this.memoIds = this.selectedIds();
-    Loader.showLoader();
-    await this.memoSend.run(async () => {
-      const reply = await Repository.addToMemo(this.memoIds);
-      this.addToCartModel = reply ?? undefined;
-      Loader.closeLoader();
-      if (reply?.success !== true) showToast(reply?.message ?? '');
-      else void Nav.toNamed('/MemolistScreen');
-      this.update();
-    });
-  }
-
-  async addtocart(): Promise<void> {
-    if (this.cartSend.busy) return;
-    this.cartList = [];
-    if (this.pcs < 1) {
-      showToast('Please select diamond to add to cart');
-      this.update();
-      return;
-    }
-    for (const d of this.diamonds) {
-      if (d.isSelected) this.cartList.push(new AddtocartData(d.id));
-    }
-    await this.addtocartdata();
-  }
-
-  /** Sends the whole selection in one add-to-cart request. */
-  async addtocartdata(): Promise<void> {
-    if (this.cartList.length === 0) {
-      showToast('Please select diamond to add to cart');
-      return;
-    }
-    if (this.cartSend.busy) return;
-    Loader.showLoader();
-    await this.cartSend.run(async () => {
-      const reply = await Repository.addToCart(this.cartList, '1');
-      this.addToCartModel = reply ?? undefined;
-      Loader.closeLoader();
-      if (reply?.success !== true) showToast(reply?.message ?? '');
-      else void Nav.toNamed('/CartlistScreen');
-      this.update();
-    });
-  }
-
-  async addtoWishlist(): Promise<void> {
-    if (this.wishlistSend.busy) return;
-    this.wishlistIds = [];
-    if (this.pcs < 1) {
-      showToast('Please select diamond to add wishlist');
-      return;
-    }
-    Loader.showLoader();
-    this.wishlistIds = this.selectedIds();
-    for (const wished of this.wishListModel?.data ?? []) {
-      if (wished.id !== undefined && this.wishlistIds.includes(wished.id)) {
-        showToast('Already in wishlist');
-        return;
-      }
-    }
-    await this.wishlistSend.run(async () => {
-      const reply = await Repository.addToWishlist(this.wishlistIds);
-      if (reply?.success !== true) {
-        showToast(reply?.message ?? '');
-      } else {
-        showToast('Successfully added to wishlist');
-        void this.wishListProduct();
-      }
-      this.update();
-    });
-  }
-
-  /** Opens the name dialog of "Save Search"; completes when it closes. */
-  showSaveSearchDialog(): Promise<void> {
-    return orviaSavesearched(
-      this.searchName,
-      'Search Name',
-      'Enter Name',
-      (dialog) => this.saveSearch(dialog),
-      'Save Search',
-    );
-  }
-
-  /** The save action of the name dialog; the dialog closes only after a completed request. */
-  async saveSearch(dialog: OverlayHandle): Promise<void> {
-    if (this.saveSend.busy) return;
-    const name = this.searchName.text;
-    if (name === '') {
-      showToast('Please Enter Search Name.');
-      return;
-    }
-    const payload = this.payload;
-    if (payload) payload.title = name;
-    this.update();
-    await this.saveSend.run(
-      async () => {
-        const reply = await Repository.saveSearch(payload);
-        if (payload) payload.title = '';
-        dialog.close();
-        showToast(reply?.message ?? '');
-        this.update();
-      },
-      // Even a failed save must not leave the name in the request the next pages send.
-      () => {
-        if (payload) payload.title = '';
-      },
-    );
   }
 
   /** A row tap opens the stone's details page, built with the stone itself. */

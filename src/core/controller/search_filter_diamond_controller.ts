@@ -12,6 +12,7 @@ import { TextEditingController } from '../state/text_controller';
 import { SearchFilterDateModel } from '../../model/search_model';
 import { SearchPayload } from '../../model/search_payload';
 import { showNotice } from '../../widget/custom_toast';
+import { toggle } from './catalogue_filter';
 
 /** Anything the backend lists with an "_id". */
 interface Identified {
@@ -32,14 +33,6 @@ export const QUICK_SEARCH_PRESETS: readonly { cut: number[]; finish: number[] }[
 ];
 
 export const DEAL_OF_DAY = 'dealOfDay';
-
-/** Removes the first occurrence of `id`, else appends it. */
-function toggle(list: string[], id: string | undefined): void {
-  if (id === undefined) return;
-  const at = list.indexOf(id);
-  if (at >= 0) list.splice(at, 1);
-  else list.push(id);
-}
 
 /** Appends the id of each option whose position is in the paired position set. */
 function collect(target: string[], positionSets: number[][], optionLists: Identified[][]): void {

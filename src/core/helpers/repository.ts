@@ -2,6 +2,8 @@ import { Apis, pathPart } from '../constant/api';
 import { DioApiHelper, ReplyMap } from './dio_helper';
 import { debugLine } from './logger';
 import { AddToCartModel } from '../../model/add_to_cart_model';
+import { CalibratedDiamondPayload } from '../../model/calibrated_diamond_payload';
+import { CalibratedDiamondsModel } from '../../model/calibrated_diamonds_model';
 import { CartlistModel } from '../../model/cartlist_model';
 import { CheckKycVerifiedModel } from '../../model/check_kyc_verified_model';
 import { AddtocartData, DiamondResultModel } from '../../model/diamond_reasult_model';
@@ -183,6 +185,20 @@ export class Repository {
   ): Promise<AddToCartModel | null> {
     const reply = await new DioApiHelper().post(search?.toJson(), new Apis().saveSearch);
     return build(reply, AddToCartModel.fromJson);
+  }
+
+  /** Saves any search body as it stands (the catalogue searches send their own keys). */
+  static async savedSearch(map: JsonMap): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().post(map, new Apis().saveSearch);
+    return build(reply, AddToCartModel.fromJson);
+  }
+
+  /** Every calibrated stone that matches; one request, no paging. */
+  static async getCalibratedDiamond(
+    payload?: CalibratedDiamondPayload,
+  ): Promise<CalibratedDiamondsModel | null> {
+    const reply = await new DioApiHelper().post(payload?.toJson(), new Apis().calibratedDiamonds);
+    return build(reply, CalibratedDiamondsModel.fromJson);
   }
 
   static async deleteSaveSearched(id: string): Promise<AddToCartModel | null> {
