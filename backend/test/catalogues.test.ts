@@ -8,8 +8,8 @@ const server = startServer();
 const buyer = () => server.session(BUYER);
 
 const options = pairFilterReply();
-const idOf = (list: readonly Record<string, unknown>[], key: string, name: string): string => {
-  const found = list.find((o) => o[key] === name);
+const idOf = (list: readonly object[], key: string, name: string): string => {
+  const found = (list as Record<string, unknown>[]).find((o) => o[key] === name);
   if (!found) throw new Error(`no option ${name}`);
   return String(found._id);
 };
