@@ -8,15 +8,17 @@ export interface SeenRequest {
 
 /**
  * Reads the app repeats on purpose: the tab shell refreshes its three badge counts when it starts
- * and every time it is shown again, and the results and details pages read the wishlist at their
- * start and after each add. The account page checks the KYC state at its own start, right after
- * the dashboard below it has checked it.
+ * and every time it is shown again, the results and details pages read the wishlist at their
+ * start and after each add, and sign-in reads the catalogue options (and drops them) while each
+ * catalogue filter reads them again when it opens. The account page checks the KYC state at its
+ * own start, right after the dashboard below it has checked it.
  */
 const REPEATS_ORDERED = [
   /^GET \/api\/buyer\/cart-products$/,
   /^GET \/api\/buyer\/wishlist-products$/,
   /^GET \/api\/buyer\/memo\/list$/,
   /^GET \/api\/authentication\/check-kyc-verified$/,
+  /^GET \/api\/buyer\/pair-filters$/,
 ];
 
 /**

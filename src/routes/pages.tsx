@@ -68,5 +68,9 @@ export class Pages {
     ...lazyRoutes(['/myAccount', '/BrokerHome'], () =>
       import('./account_pages').then((m) => m.accountPages),
     ),
+    ...lazyRoutes(
+      ['/CalibratedDiamond', '/CalibratedDiamondsResult', '/CalibratedDetailsScreen'],
+      () => import('./catalogue_pages').then((m) => m.cataloguePages),
+    ),
   ];
 }

@@ -42,8 +42,17 @@ import {
 
 /** One cell of a section: its label and its finished value. */
 export type DetailCell = readonly [label: string, value: string];
-/** One row of a section: two cells, or one cell beside an empty half. */
-export type DetailRow = readonly [DetailCell, DetailCell | null];
+/** One row of a section: two cells, one cell beside an empty half, or one cell across the row. */
+export type DetailRow = readonly [DetailCell, DetailCell | null] | readonly [DetailCell];
+
+/** What the media box reads of a stone; the catalogues' records have the same keys. */
+export interface StoneMedia {
+  Image?: string;
+  Video?: string;
+  Lab?: string;
+  Certificate_No?: number;
+  Certificate_URL?: string;
+}
 
 export function diamondDetailRows(d: Diamond): DetailRow[] {
   return [
@@ -136,24 +145,34 @@ export function diamondDetailRichText(props: { label: string; value: string }): 
 export function detailSection(rows: readonly DetailRow[]): React.ReactElement {
   return (
     <View>
-      {rows.map(([left, right], i) => (
-        <React.Fragment key={left[0]}>
+      {rows.map((row, i) => (
+        <React.Fragment key={row[0][0]}>
           {i > 0 ? horizontalDivider({ color: AppColors.fieldFocus, margin: 0 }) : null}
-          <View style={styles.sectionRow}>
-            <View style={styles.half}>
-              {diamondDetailRichText({ label: left[0], value: left[1] })}
+          {row.length === 1 ? (
+            <View style={styles.sectionRow}>
+              {diamondDetailRichText({ label: row[0][0], value: row[0][1] })}
             </View>
-            {right ? (
-              verticalDivider({ color: AppColors.fieldFocus, height: 24, margin: 0 })
-            ) : (
-              <View style={styles.noDivider} />
-            )}
-            <View style={styles.half}>
-              {right ? diamondDetailRichText({ label: right[0], value: right[1] }) : null}
-            </View>
-          </View>
+          ) : (
+            detailRow(row[0], row[1])
+          )}
         </React.Fragment>
       ))}
+    </View>
+  );
+}
+
+function detailRow(left: DetailCell, right: DetailCell | null): React.ReactElement {
+  return (
+    <View style={styles.sectionRow}>
+      <View style={styles.half}>{diamondDetailRichText({ label: left[0], value: left[1] })}</View>
+      {right ? (
+        verticalDivider({ color: AppColors.fieldFocus, height: 24, margin: 0 })
+      ) : (
+        <View style={styles.noDivider} />
+      )}
+      <View style={styles.half}>
+        {right ? diamondDetailRichText({ label: right[0], value: right[1] }) : null}
+      </View>
     </View>
   );
 }
@@ -175,7 +194,7 @@ export function diamondPrice(d: Diamond): React.ReactElement {
 const filled = (value: string | undefined): value is string => value !== undefined && value !== '';
 
 /** The stone's media in order: picture, video page, certificate, each only when present. */
-export function getImages(d: Diamond): DiamondDetailImagePagerModel[] {
+export function getImages(d: StoneMedia): DiamondDetailImagePagerModel[] {
   const list: DiamondDetailImagePagerModel[] = [];
   if (filled(d.Image))
     list.push(new DiamondDetailImagePagerModel({ url: d.Image, mediaType: MediaType.image }));
@@ -298,18 +317,18 @@ export function MediaCarousel(props: {
   );
 }
 
-function openImage(d: Diamond): void {
+function openImage(d: StoneMedia): void {
   if (filled(d.Image)) openMediaView(MediaType.image, d.Image);
   else void CustomDialog.showOneButtonDialog('Image Not Available');
 }
 
-function openVideo(d: Diamond): void {
+function openVideo(d: StoneMedia): void {
   if (filled(d.Video)) openMediaView(MediaType.video, d.Video);
   else void CustomDialog.showOneButtonDialog('Video Not Available');
 }
 
 /** The laboratory's report-check page; a stone without a report number has none to check. */
-export function openCertificate(d: Diamond): void {
+export function openCertificate(d: StoneMedia): void {
   const url =
     d.Certificate_No === undefined
       ? undefined
@@ -339,7 +358,7 @@ function stripIcon(props: {
 }
 
 /** The media box: the carousel in a white box, and the picture, 360 and certificate icons. */
-export function diamondImageDetails(d: Diamond): React.ReactElement {
+export function diamondImageDetails(d: StoneMedia): React.ReactElement {
   const boxWidth = Screen.width * 0.9;
   const boxHeight = Screen.height * 0.25;
   const carouselHeight = Math.min(getSize(350), boxHeight);
@@ -397,7 +416,7 @@ export function useDiamondDetailsController(): DiamondDetailsController {
   return useUpdate(ref.current);
 }
 
-function actionButton(props: {
+export function actionButton(props: {
   text: string;
   enabled: boolean;
   onTap: () => void;

@@ -1,0 +1,18 @@
+import React from 'react';
+
+import { CalibratedDiamondsResultController } from '../core/controller/calibrated_diamonds_result_controller';
+import { Registry } from '../core/state/registry';
+import { CalibratedDetailsScreen } from '../screens/calibrated_details_screen';
+import { CalibratedDiamond } from '../screens/calibrated_diamond';
+import { CalibratedDiamondsResult } from '../screens/calibrated_diamonds_result';
+import type { PageGroup } from './page_types';
+
+/** The special catalogues. */
+export const cataloguePages: PageGroup = {
+  '/CalibratedDiamond': () => <CalibratedDiamond />,
+  '/CalibratedDiamondsResult': () => {
+    Registry.put(new CalibratedDiamondsResultController());
+    return <CalibratedDiamondsResult />;
+  },
+  '/CalibratedDetailsScreen': () => <CalibratedDetailsScreen />,
+};
