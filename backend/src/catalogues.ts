@@ -2,6 +2,7 @@ import {
   CLARITIES,
   COLORS,
   CUTS,
+  GROWTHS,
   POLISHES,
   SHAPES,
   SIZE_BY_ID,
@@ -155,6 +156,8 @@ function calibratedStone(rng: Prng, n: number): Stone {
     fancyOvertone: '',
     fls: 'NONE',
     fluorId: '',
+    // Calibrated goods are all natural.
+    growthId: GROWTHS[0]._id,
     carat,
     sizeId: '',
     sizeText: `${length.toFixed(2)}x${width.toFixed(2)}`,
