@@ -11,9 +11,11 @@ export interface SeenRequest {
  * and every time it is shown again, the results and details pages read the wishlist at their
  * start and after each add, and sign-in reads the catalogue options (and drops them) while each
  * catalogue filter reads them again when it opens. The account page checks the KYC state at its
- * own start, right after the dashboard below it has checked it.
+ * own start, right after the dashboard below it has checked it. Each vendor profile page reads
+ * the profile afresh when it opens and after each save, as sign-in has just done.
  */
 const REPEATS_ORDERED = [
+  /^GET \/api\/authentication\/get-profile$/,
   /^GET \/api\/buyer\/cart-products$/,
   /^GET \/api\/buyer\/wishlist-products$/,
   /^GET \/api\/buyer\/memo\/list$/,
