@@ -84,6 +84,8 @@ function OrviaDropDown(props: OrviaDropDownProps): React.ReactElement {
               keyExtractor={(item, i) => `${i}-${item}`}
               keyboardShouldPersistTaps="handled"
               initialNumToRender={12}
+              // Opens at the current choice (a year list starts in 1801).
+              initialScrollIndex={Math.max(0, items.indexOf(latest.current.selected ?? ''))}
               windowSize={5}
               getItemLayout={(_, index) => ({
                 length: ITEM_HEIGHT,
