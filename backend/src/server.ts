@@ -12,6 +12,7 @@ import Fastify, {
 
 import { attachSession, bearerToken, refuse, sendJson, type Context } from './context';
 import { Harness, redactPasswords, type Fault } from './harness';
+import { markAppPage, registerProtectiveHeaders } from './headers';
 import { registerAddressRoutes } from './routes/address';
 import { registerAuthRoutes } from './routes/auth';
 import { registerBrokerRoutes } from './routes/broker';
@@ -115,17 +116,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }
   });
 
-  // The web build may be served from another origin during development.
-  app.addHook('onRequest', async (req, reply) => {
-    reply.header('access-control-allow-origin', '*');
-    reply.header('access-control-allow-headers', 'authorization, content-type, accept');
-    reply.header('access-control-allow-methods', 'GET, POST, PATCH, DELETE, OPTIONS');
-    reply.header('access-control-expose-headers', 'content-disposition');
-    if (req.method === 'OPTIONS') {
-      reply.header('access-control-max-age', '600');
-      return reply.code(204).send();
-    }
-  });
+  registerProtectiveHeaders(app, ctx.publicUrl);
 
   app.addHook('preHandler', async (req, reply) => {
     const path = pathOf(req.url);
@@ -179,9 +170,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       // The export names its scripts, fonts and pictures by their content, so a browser may keep
       // them; only the page itself is asked for afresh.
       cacheControl: false,
-      setHeaders: (reply: { header(name: string, value: string): unknown }, filePath: string) => {
+      setHeaders: (reply: FastifyReply, filePath: string) => {
         const hashed = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i.test(filePath);
         reply.header('cache-control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        if (filePath.endsWith('.html')) markAppPage(reply, ctx.publicUrl());
       },
     });
   } else {
@@ -195,6 +187,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     }
     // Client-side routes of the web app all load the same page.
     if (hasWebApp && !isServerPath(path) && (req.method === 'GET' || req.method === 'HEAD')) {
+      markAppPage(reply, ctx.publicUrl());
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply.code(404).type('text/plain; charset=utf-8').send('Not found');

@@ -168,22 +168,78 @@ describe('pages', () => {
 });
 
 describe('web app and CORS', () => {
-  test('a preflight is answered for any origin', async () => {
-    const res = await fetch(`${server.base}/api/buyer/cart-products`, {
+  const preflight = (base: string, origin: string) =>
+    fetch(`${base}/api/buyer/cart-products`, {
       method: 'OPTIONS',
       headers: {
-        origin: 'http://localhost:19006',
+        origin,
         'access-control-request-method': 'GET',
         'access-control-request-headers': 'authorization',
       },
     });
+
+  test('a preflight from the public address is allowed for that origin only', async () => {
+    const res = await preflight(web.base, 'https://demo.orvia.test');
     assert.equal(res.status, 204);
-    assert.equal(res.headers.get('access-control-allow-origin'), '*');
+    assert.equal(res.headers.get('access-control-allow-origin'), 'https://demo.orvia.test');
+    assert.match(res.headers.get('vary') ?? '', /origin/i);
     assert.match(res.headers.get('access-control-allow-headers') ?? '', /authorization/);
     assert.match(res.headers.get('access-control-allow-methods') ?? '', /PATCH/);
-    const get = await fetch(`${server.base}/mobile/faq/`);
-    assert.equal(get.headers.get('access-control-allow-origin'), '*');
   });
+
+  const strangers: [string, () => string, string][] = [
+    ['another site', () => web.base, 'https://evil.example'],
+    ['a look-alike of the public address', () => web.base, 'https://demo.orvia.test.evil.example'],
+    ['a development server on another port', () => server.base, 'http://localhost:19006'],
+  ];
+  for (const [name, base, origin] of strangers) {
+    test(`${name} gets no cross-origin access`, async () => {
+      const pre = await preflight(base(), origin);
+      assert.equal(pre.headers.get('access-control-allow-origin'), null);
+      const get = await fetch(`${base()}/mobile/faq/`, { headers: { origin } });
+      assert.equal(get.status, 200);
+      assert.equal(get.headers.get('access-control-allow-origin'), null);
+    });
+  }
+
+  test('the web app page carries a policy that allows what it loads and nothing else', async () => {
+    for (const path of ['/', '/diamondResult']) {
+      const res = await fetch(web.base + path);
+      assert.equal(res.status, 200);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(res.headers.get('referrer-policy'), 'strict-origin-when-cross-origin');
+      const policy = Object.fromEntries(
+        (res.headers.get('content-security-policy') ?? '')
+          .split(';')
+          .map((d) => d.trim().split(/\s+/))
+          .map(([name, ...sources]) => [name, sources]),
+      );
+      assert.deepEqual(policy['default-src'], ["'self'"], path);
+      assert.deepEqual(policy['script-src'], ["'self'"]);
+      assert.deepEqual(policy['img-src'], ["'self'", 'data:', 'blob:', 'https://demo.orvia.test']);
+      assert.deepEqual(policy['font-src'], ["'self'", 'data:']);
+      assert.ok(policy['frame-src'].includes("'self'") && policy['frame-src'].includes('blob:'));
+      assert.ok(policy['connect-src'].includes('https://demo.orvia.test'));
+      assert.deepEqual(policy['object-src'], ["'none'"]);
+      assert.deepEqual(policy['frame-ancestors'], ["'self'"]);
+    }
+  });
+
+  const others: [string, () => string, string][] = [
+    ['an API reply', () => server.base, '/api/authentication/get-profile'],
+    ['a hosted page', () => server.base, '/mobile/faq/'],
+    ['a picture', () => server.base, '/media/placeholder/stone.png'],
+    ['a script of the web app', () => web.base, '/_expo/app.js'],
+  ];
+  for (const [name, base, path] of others) {
+    test(`${name} is not sniffed and may be framed by the app only`, async () => {
+      const res = await fetch(base() + path);
+      assert.equal(res.headers.get('x-content-type-options'), 'nosniff');
+      assert.equal(res.headers.get('referrer-policy'), 'strict-origin-when-cross-origin');
+      assert.match(res.headers.get('content-security-policy') ?? '', /frame-ancestors 'self'/);
+      assert.equal(res.headers.get('access-control-allow-origin'), null);
+    });
+  }
 
   test('without an exported web app the root says how to build it', async () => {
     const r = await server.call('GET', '/');
