@@ -15,6 +15,9 @@ mkdir -p bench/out
   echo
   echo "## Search results list"
   node bench/results_list.mjs
+  echo
+  echo "## Stand-in backend under load"
+  node bench/backend_load.mjs
 } | tee "$out"
 {
   echo "# Benchmark results"

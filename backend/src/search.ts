@@ -301,6 +301,9 @@ export function parseSaveSearch(
     if (v !== undefined && v !== null && typeof v !== 'string' && !isTextList(v)) {
       throw badRequest(`"${key}" must be a text or a list of texts`);
     }
+    if (Array.isArray(v) && v.length > LIST_CAP.criterion) {
+      throw badRequest(`"${key}" may hold at most ${LIST_CAP.criterion} entries`);
+    }
   }
   warehouseList(o);
   optBool(o, 'memo');

@@ -346,6 +346,8 @@ describe('saved searches', () => {
     ['without a title', { shape: ['RD'] }],
     ['with an empty title', { title: '' }],
     ['with a list of the wrong kind', { title: 'x', shape: [1] }],
+    ['with 1,001 shapes', { title: 'x', shape: Array.from({ length: 1001 }, () => 'RD') }],
+    ['with 1,001 length bounds', { title: 'x', length: Array.from({ length: 1001 }, () => '1') }],
   ] as const) {
     test(`refuses a search ${name}`, async () => {
       const token = await server.login(BUYER);
