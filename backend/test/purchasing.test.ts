@@ -78,7 +78,7 @@ describe('removing wished stones', () => {
     ['a foreign id', ['not-on-my-wishlist']],
     ['not a list', { id: 'x' }],
     ['ids that are not texts', [1]],
-    ['more ids than the cap', Array.from({ length: 501 }, (_, i) => `id-${i}`)],
+    ['more ids than the cap', Array.from({ length: 5001 }, (_, i) => `id-${i}`)],
   ];
   for (const [what, body] of refused) {
     test(`${what} is refused with 400 and removes nothing`, async () => {

@@ -24,8 +24,6 @@ import { LIST_CAP, badRequest, isObject, requireArray } from '../validate';
 const RESERVATION_MS = 30 * 60 * 1000;
 const SHIPPING_CHARGES = 125;
 const DEFAULT_PAGE_SIZE = 50;
-/** The most ids one list request may carry. */
-const MAX_LIST = 500;
 
 /** Reservation end of a cart; a lapsed reservation is renewed so demo carts stay usable. */
 export function cartExpiry(cart: Cart, now = Date.now()): string {
@@ -175,9 +173,8 @@ export function registerBuyerRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.delete('/api/buyer/remove-wishlist-product/', async (req, reply) => {
     const user = userOf(ctx, req);
-    const list = requireArray(req.body, 'The wishlist removal');
-    if (list.length > MAX_LIST) throw badRequest(`At most ${MAX_LIST} ids at a time`);
-    const ids = stoneIds(list, 'The wishlist removal');
+    // The same cap as adding, so whatever was wished can be removed in one go.
+    const ids = stoneIds(req.body, 'The wishlist removal');
     const wishlist = store.list(store.wishlists, user.id);
     // Nothing is removed unless every id is on the caller's own wishlist.
     if (ids.some((id) => !wishlist.includes(id))) {
