@@ -22,6 +22,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DIRECT_PAGE, Nav } from './core/state/navigation';
 import { OverlayStore } from './core/state/overlay_store';
+import { BackStack, installBrowserBack } from './platform/browser_back';
 import { recordScreenSize } from './core/utils/math_utils';
 import { navigatorKey } from './core/utils/navigator_key';
 import { Pages } from './routes/pages';
@@ -42,6 +43,29 @@ function DirectPage(props: { route: { key: string; params?: object } }): React.R
   return build ? <RouteHost routeKey={props.route.key} build={build} /> : null;
 }
 
+/**
+ * The system back step (Android's back button, the browser's): closes the topmost overlay, else
+ * the top route. False at the root with nothing open, where the app is left.
+ */
+function systemBack(): boolean {
+  if (OverlayStore.handleBack()) return true;
+  if (Nav.canGoBack()) {
+    Nav.back();
+    return true;
+  }
+  return false;
+}
+
+/** In the browser, one history entry per pushed route and one while an overlay is open. */
+const browserBackStack: BackStack = {
+  depth: () => Math.max(0, Nav.routeCount - 1) + (OverlayStore.overlays.length > 0 ? 1 : 0),
+  back: () => void systemBack(),
+  subscribe: (listener) => OverlayStore.subscribe(listener),
+};
+
+const noHistory = { sync: (): void => {}, remove: (): void => {} };
+let browserHistory = noHistory;
+
 /** The root: records the screen size, hosts the router, the theme and the overlay host. */
 export default function OrviaApp(): React.ReactElement {
   const { width, height } = useWindowDimensions();
@@ -58,15 +82,15 @@ export default function OrviaApp(): React.ReactElement {
   Nav.setRegisteredNames(pages.routes.map((r) => r.name));
 
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (OverlayStore.handleBack()) return true;
-      if (Nav.canGoBack()) {
-        Nav.back();
-        return true;
-      }
-      return false;
-    });
+    const sub = BackHandler.addEventListener('hardwareBackPress', systemBack);
     return () => sub.remove();
+  }, []);
+  useEffect(() => {
+    browserHistory = installBrowserBack(browserBackStack);
+    return () => {
+      browserHistory.remove();
+      browserHistory = noHistory;
+    };
   }, []);
 
   return (
@@ -77,8 +101,14 @@ export default function OrviaApp(): React.ReactElement {
             <NavigationContainer
               ref={navigatorKey}
               theme={navigationTheme}
-              onReady={() => Nav.onReady()}
-              onStateChange={(state) => Nav.onStateChange(state)}
+              onReady={() => {
+                Nav.onReady();
+                browserHistory.sync();
+              }}
+              onStateChange={(state) => {
+                Nav.onStateChange(state);
+                browserHistory.sync();
+              }}
               documentTitle={{ enabled: false }}
             >
               <Stack.Navigator initialRouteName="/splash" screenOptions={{ headerShown: false }}>

@@ -189,6 +189,11 @@ export const Nav = {
     return driver.isReady() && driver.canGoBack();
   },
 
+  /** How many routes the stack holds (0 before the navigator is up). */
+  get routeCount(): number {
+    return driver.isReady() ? (driver.state()?.routes.length ?? 0) : 0;
+  },
+
   /** Called by the navigation container on every state change. */
   onStateChange(state: AnyState | undefined): void {
     const routes = liveRoutes(state);

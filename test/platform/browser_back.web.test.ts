@@ -1,0 +1,186 @@
+import { BackStack, HistorySync, HistoryLike } from '../../src/platform/browser_back.web';
+
+/** A browser's session history of one page: entries, a position, and popstate on travel. */
+class FakeHistory implements HistoryLike {
+  entries: unknown[];
+  index: number;
+  left = false;
+  onPop: (state: unknown) => void = () => {};
+
+  constructor(initial: unknown[] = [null], index = initial.length - 1) {
+    this.entries = [...initial];
+    this.index = index;
+  }
+
+  get state(): unknown {
+    return this.entries[this.index];
+  }
+  pushState(data: unknown): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), data];
+    this.index += 1;
+  }
+  replaceState(data: unknown): void {
+    this.entries[this.index] = data;
+  }
+  go(delta: number): void {
+    setTimeout(() => this.travel(delta), 0);
+  }
+  /** What the browser's own buttons do. */
+  travel(delta: number): void {
+    const to = this.index + delta;
+    if (to < 0) {
+      this.left = true;
+      return;
+    }
+    if (to >= this.entries.length) return;
+    this.index = to;
+    this.onPop(this.state);
+  }
+  get depths(): unknown[] {
+    return this.entries.map((e) => (e as { orviaDepth?: number } | null)?.orviaDepth);
+  }
+}
+
+/** The app's back stack as the browser sees it: routes, overlays and the loader. */
+class FakeStack implements BackStack {
+  routes = 1;
+  overlays = 0;
+  loader = false;
+  backSteps = 0;
+  private listeners = new Set<() => void>();
+
+  depth(): number {
+    return this.routes - 1 + (this.overlays > 0 ? 1 : 0);
+  }
+  back(): void {
+    this.backSteps += 1;
+    if (this.loader) return;
+    if (this.overlays > 0) this.overlays -= 1;
+    else if (this.routes > 1) this.routes -= 1;
+    this.changed();
+  }
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+  set(change: Partial<Pick<FakeStack, 'routes' | 'overlays' | 'loader'>>): void {
+    Object.assign(this, change);
+    this.changed();
+  }
+  private changed(): void {
+    for (const l of [...this.listeners]) l();
+  }
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 5));
+
+function wire(history = new FakeHistory()): { history: FakeHistory; stack: FakeStack } {
+  const stack = new FakeStack();
+  const sync = new HistorySync(history, stack);
+  history.onPop = (state) => sync.onPopState(state);
+  stack.subscribe(sync.sync);
+  sync.start();
+  return { history, stack };
+}
+
+describe('browser history as the back stack', () => {
+  test('one entry per pushed route; each back press pops one route; the root leaves', async () => {
+    const { history, stack } = wire();
+    stack.set({ routes: 2 });
+    stack.set({ routes: 3 });
+    expect(history.depths).toEqual([0, 1, 2]);
+    expect(history.index).toBe(2);
+
+    history.travel(-1);
+    await settle();
+    expect(stack.routes).toBe(2);
+    history.travel(-1);
+    await settle();
+    expect(stack.routes).toBe(1);
+    expect(stack.backSteps).toBe(2);
+    history.travel(-1);
+    expect(history.left).toBe(true);
+  });
+
+  test('with a dialog open a back press closes only the dialog', async () => {
+    const { history, stack } = wire();
+    stack.set({ routes: 2 });
+    stack.set({ overlays: 1 });
+    expect(history.depths).toEqual([0, 1, 2]);
+    history.travel(-1);
+    await settle();
+    expect([stack.routes, stack.overlays]).toEqual([2, 0]);
+    expect(history.index).toBe(1);
+  });
+
+  test('a dialog at the root is closed by back instead of leaving', async () => {
+    const { history, stack } = wire();
+    stack.set({ overlays: 1 });
+    history.travel(-1);
+    await settle();
+    expect(history.left).toBe(false);
+    expect(stack.overlays).toBe(0);
+  });
+
+  test('a back press the app refuses (the loader is up) puts the entry back', async () => {
+    const { history, stack } = wire();
+    stack.set({ routes: 3, loader: true });
+    history.travel(-1);
+    await settle();
+    expect(stack.routes).toBe(3);
+    expect(history.index).toBe(2);
+    expect(history.depths).toEqual([0, 1, 2]);
+  });
+
+  test('forward after a back does not bring the closed screen back', async () => {
+    const { history, stack } = wire();
+    stack.set({ routes: 3 });
+    history.travel(-1);
+    await settle();
+    history.travel(1);
+    await settle();
+    expect(stack.routes).toBe(2);
+    expect(stack.backSteps).toBe(1);
+    expect(history.index).toBe(1);
+  });
+
+  test("the app's own back arrow takes the entry away without a second back step", async () => {
+    const { history, stack } = wire();
+    stack.set({ routes: 3 });
+    stack.set({ routes: 2 });
+    await settle();
+    expect(history.index).toBe(1);
+    expect(stack.backSteps).toBe(0);
+    // Replacing the stack (sign-out) goes back to the first entry.
+    stack.set({ routes: 1 });
+    await settle();
+    expect(history.index).toBe(0);
+    expect(stack.backSteps).toBe(0);
+  });
+
+  test('entries the browser skipped still make one back step per press', async () => {
+    const { history, stack } = wire();
+    stack.set({ routes: 4 });
+    history.travel(-2);
+    await settle();
+    expect(stack.backSteps).toBe(1);
+    expect(stack.routes).toBe(3);
+    expect(history.index).toBe(2);
+  });
+
+  test('a reload deep in the app goes back to its first entry and starts there', async () => {
+    const history = new FakeHistory([{ orviaDepth: 0 }, { orviaDepth: 1 }, { orviaDepth: 2 }]);
+    const { stack } = wire(history);
+    await settle();
+    expect(history.index).toBe(0);
+    expect(stack.backSteps).toBe(0);
+    stack.set({ routes: 2 });
+    expect(history.depths).toEqual([0, 1]);
+  });
+
+  test('a foreign state of the first entry is kept beside the depth', () => {
+    const history = new FakeHistory([{ other: 'x' }]);
+    wire(history);
+    expect(history.entries[0]).toEqual({ other: 'x', orviaDepth: 0 });
+  });
+});
