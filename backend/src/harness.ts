@@ -14,6 +14,8 @@ export interface LoggedRequest {
   url: string;
   body: unknown;
   time: string;
+  authorization?: boolean;
+  contentType?: boolean;
 }
 
 const LOG_LIMIT = 2000;

@@ -22,7 +22,7 @@ import { registerMediaRoutes } from './routes/media';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerTestingRoutes } from './routes/testing';
-import { registerVendorRoutes } from './routes/vendor';
+import { registerVendorReportRoutes, registerVendorRoutes } from './routes/vendor';
 import { registerVendorProfileRoutes } from './routes/vendor_profile';
 import { DEFAULT_SESSION_POLICY, Store, TEST_MODE_SESSIONS_PER_ACCOUNT } from './store';
 import { DEFAULT_THROTTLE, TEST_MODE_THROTTLE_LIMIT, Throttle } from './throttle';
@@ -65,7 +65,12 @@ function pathOf(url: string): string {
 }
 
 function isServerPath(path: string): boolean {
-  return path.startsWith('/api/') || path.startsWith('/media/') || path.startsWith('/__test/');
+  return (
+    path.startsWith('/api/') ||
+    path.startsWith('/media/') ||
+    path.startsWith('/uploads/') ||
+    path.startsWith('/__test/')
+  );
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
@@ -126,6 +131,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         url: req.url,
         body: req.body === undefined ? null : redactPasswords(req.body),
         time: new Date().toISOString(),
+        // Only whether they came: the downloads' tests check which headers were sent.
+        authorization: req.headers.authorization !== undefined,
+        contentType: req.headers['content-type'] !== undefined,
       });
       const fault = harness.take(req.method, path);
       if (fault) return injectFault(req, reply, fault);
@@ -159,6 +167,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerPageRoutes(app, ctx);
   registerVendorProfileRoutes(app, ctx);
   registerVendorRoutes(app, ctx);
+  registerVendorReportRoutes(app, ctx);
   if (testMode) registerTestingRoutes(app, ctx);
 
   const webIndex = opts.webDir ? join(opts.webDir, 'index.html') : undefined;

@@ -470,3 +470,143 @@ export function memoListReply(
   }
   return { success: true, list };
 }
+
+// ---- sales report, upload history, price rank ----
+
+/** The calendar day a date text names (its first ten characters), or undefined. */
+export function dayOf(text: string): string | undefined {
+  return /^\d{4}-\d{2}-\d{2}/.test(text) ? text.slice(0, 10) : undefined;
+}
+
+/** One row per sold stone of the vendor, of orders created from the From day to the To day. */
+export function salesRows(
+  store: Store,
+  vendorId: string,
+  from: string,
+  to: string,
+  base: string,
+): Record<string, unknown>[] {
+  const rows: Record<string, unknown>[] = [];
+  // Oldest first, the way a report reads.
+  const orders = [...store.ordersSuppliedBy(vendorId)].reverse();
+  for (const o of orders) {
+    const day = o.createdAt.slice(0, 10);
+    if (day < from || day > to) continue;
+    for (const p of ownProducts(o, vendorId)) {
+      rows.push({
+        _id: o.id,
+        order_number: o.orderNumber,
+        ...invoiceRefs(o),
+        user_id: o.buyerId,
+        products: vendorProduct(p, base),
+        checkout: { shipping: { ...o.shipping }, same_as_shipping: o.sameAsShipping },
+        cost: costOf(o),
+        status_list: statusEntries(o),
+        payment_terms: o.paymentTerms ?? 0,
+        payment_mode: o.paymentMode,
+        payment_status: o.paymentStatus,
+        transport_percentage: 0,
+        invoice: [],
+        memo_file: [],
+        po_invoice: [],
+        trackShipments: [],
+        createdAt: o.createdAt,
+        updatedAt: o.statusList[o.statusList.length - 1]?.date ?? o.createdAt,
+      });
+    }
+  }
+  return rows;
+}
+
+export interface UploadRecord {
+  _id: string;
+  file?: string;
+  total: number;
+  valid: number;
+  invalid: number;
+  vendor_id: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+const UPLOADS = 120;
+/** The record whose file was removed from the server, and the one saved without a file. */
+export const GONE_UPLOAD = 7;
+export const FILELESS_UPLOAD = 9;
+
+const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
+
+/** The vendor's uploaded stock files, newest first: one every three days back from mid-December. */
+export function uploadRecords(vendorId: string): UploadRecord[] {
+  const out: UploadRecord[] = [];
+  const newest = Date.UTC(2024, 11, 14, 14, 7, 9);
+  for (let i = 0; i < UPLOADS; i++) {
+    const at = new Date(newest - i * 3 * 86_400_000 - (i % 5) * 3_600_000);
+    const name =
+      i === 2
+        ? 'stock_march.csv'
+        : `stock_${MONTHS[at.getUTCMonth()]}_${String(at.getUTCDate()).padStart(2, '0')}_${at.getUTCFullYear()}.csv`;
+    const total = 40 + ((i * 37) % 260);
+    const invalid = (i * 7) % 13;
+    out.push({
+      _id: objectId('upload', i),
+      ...(i === FILELESS_UPLOAD ? {} : { file: `uploads/vendor/${name}` }),
+      total,
+      valid: total - invalid,
+      invalid,
+      vendor_id: vendorId,
+      createdAt: at.toISOString(),
+      updatedAt: at.toISOString(),
+    });
+  }
+  return out;
+}
+
+/** The stored stock file of that name, or undefined when there is none. */
+export function stockFile(vendorId: string, name: string): string | undefined {
+  const records = uploadRecords(vendorId);
+  const index = records.findIndex((r) => r.file === `uploads/vendor/${name}`);
+  if (index < 0 || index === GONE_UPLOAD) return undefined;
+  const r = records[index];
+  const lines = ['Stock_No,Shape,Carat,Color,Clarity,Lab,Certificate_No,Price'];
+  for (let k = 0; k < Math.min(r.total, 25); k++) {
+    lines.push(
+      `${100_001 + k},${['RD', 'OV', 'PR', 'EM'][k % 4]},${(0.3 + k * 0.07).toFixed(2)},${'DEFGH'[k % 5]},${['VS1', 'VS2', 'SI1'][k % 3]},GIA,${2200000000 + index * 100 + k},${1200 + k * 35}`,
+    );
+  }
+  return `${lines.join('\n')}\n`;
+}
+
+/** The price-rank sheet of the vendor's stones against similar ones on the platform. */
+export function rankingRows(store: Store, vendorId: string): (string | number)[][] {
+  const rows: (string | number)[][] = [
+    [
+      'Stock No',
+      'Shape',
+      'Carat',
+      'Color',
+      'Clarity',
+      'Price Per Carat',
+      'Category Stones',
+      'Rank',
+    ],
+  ];
+  const stones = store.stones.filter((s) => s.price !== undefined);
+  for (const s of stones.filter((x) => x.vendorId === vendorId).slice(0, 60)) {
+    const similar = stones.filter(
+      (x) => x.shapeCode === s.shapeCode && x.sizeId === s.sizeId && x.clarity === s.clarity,
+    );
+    const rank = similar.filter((x) => (x.price ?? 0) < (s.price ?? 0)).length + 1;
+    rows.push([
+      s.stockNo === undefined ? '' : String(s.stockNo),
+      s.shapeName,
+      s.carat,
+      s.color,
+      s.clarity,
+      s.price ?? 0,
+      similar.length,
+      rank,
+    ]);
+  }
+  return rows;
+}

@@ -98,7 +98,15 @@ describe('request log and reset', () => {
     });
     const log = asList((await server.call('GET', '/__test/requests')).json);
     const entries = log.map(asRecord);
-    assert.deepEqual(Object.keys(entries[0]), ['method', 'url', 'body', 'time']);
+    // Of the headers only whether authorization and content type came, never their values.
+    assert.deepEqual(Object.keys(entries[0]), [
+      'method',
+      'url',
+      'body',
+      'time',
+      'authorization',
+      'contentType',
+    ]);
     assert.deepEqual(entries[0].body, { email: BUYER, password: '' });
     const search = entries.find((e) => String(e.url).startsWith('/api/buyer/filter-result'));
     assert.deepEqual(search, {
@@ -106,6 +114,8 @@ describe('request log and reset', () => {
       url: '/api/buyer/filter-result?size=50&page=2&order=&sort=',
       body: { shape: ['RD'] },
       time: search?.time,
+      authorization: true,
+      contentType: true,
     });
     assert.ok(!JSON.stringify(log).includes(account(BUYER).password));
     assert.ok(!JSON.stringify(log).includes(token));

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
+import { SalesReportModel } from '../../src/model/sales_report_model';
+import { UploadHistoryModel } from '../../src/model/upload_history_model';
 import { VendorMemoListModel } from '../../src/model/vendor_memo_list_model';
 import { VendorOrderDetailModel } from '../../src/model/vendor_orderdetails_model';
 import { VendorOrderListModel } from '../../src/model/vendor_orderlist_model';
@@ -161,5 +163,94 @@ describe('vendor access', () => {
     ]) {
       assert.equal((await vendorGet(path)).status, 404, path);
     }
+  });
+});
+
+describe('sales report and upload history', () => {
+  const report = async (page: number, fromDate: string, toDate: string, size = 50) =>
+    server.call('POST', `/api/vendor/sales-report?size=${size}&page=${page}`, {
+      token: await server.login(VENDOR),
+      body: { fromDate, toDate },
+    });
+
+  test('one row per sold stone of the days From to To, "total" the last page', async () => {
+    const first = await report(1, '2024-01-01T00:00:00.000Z', '2024-12-31T00:00:00.000Z');
+    assert.equal(first.status, 200);
+    const model = SalesReportModel.fromJson(first.json);
+    assert.equal(model.list?.length, 50);
+    const total = model.total ?? 0;
+    assert.ok(total >= 3, `total ${total}`);
+    const last = SalesReportModel.fromJson(
+      (await report(total, '2024-01-01T00:00:00.000Z', '2024-12-31T00:00:00.000Z')).json,
+    );
+    const rows = 50 * (total - 1) + (last.list?.length ?? 0);
+    assert.ok(rows >= 101, `rows ${rows}`);
+    assert.deepEqual(missingKeys(asList(first.json.list)[0], model.list![0].toJson()), []);
+    assert.equal(typeof asRecord(asList(first.json.list)[0]).products, 'object');
+  });
+
+  test('days are inclusive at both ends, and From after To gives none', async () => {
+    const night = SalesReportModel.fromJson(
+      (await report(1, '2024-09-28T00:00:00.000Z', '2024-09-28T00:00:00.000Z')).json,
+    );
+    assert.ok((night.list ?? []).length > 0);
+    assert.ok(night.list!.every((r) => r.createdAt?.startsWith('2024-09-28')));
+    const none = await report(1, '2024-12-31T00:00:00.000Z', '2024-01-01T00:00:00.000Z');
+    assert.deepEqual(none.json.list, []);
+    assert.equal(none.json.total, 0);
+  });
+
+  test('a page size beyond the cap or a missing date is refused', async () => {
+    assert.equal((await report(1, '2024-01-01', '2024-02-01', 500)).status, 400);
+    assert.equal((await report(1, 'soon', '2024-02-01')).status, 400);
+  });
+
+  test('upload history: newest first in pages, one record without a file, one file gone', async () => {
+    const token = await server.login(VENDOR);
+    const page1 = await server.call('GET', '/api/vendor/upload-history?size=50&page=1', { token });
+    const model = UploadHistoryModel.fromJson(page1.json);
+    assert.equal(model.list?.length, 50);
+    assert.equal(model.total, 3);
+    const dates = model.list!.map((r) => r.createdAt ?? '');
+    assert.deepEqual(dates, [...dates].sort().reverse());
+    const withFile = model.list!.find((r) => r.file !== undefined)!;
+    assert.deepEqual(missingKeys(asList(page1.json.list)[0], withFile.toJson()), []);
+    assert.ok(model.list!.some((r) => r.file === undefined));
+    assert.ok(model.list!.some((r) => r.file === 'uploads/vendor/stock_march.csv'));
+
+    let served = 0;
+    let gone = 0;
+    for (const r of model.list!.filter((x) => x.file)) {
+      const res = await fetch(`${server.base}/${r.file}`);
+      if (res.status === 200) served += 1;
+      else if (res.status === 404) gone += 1;
+    }
+    assert.equal(gone, 1);
+    assert.equal(served, 48);
+    const csv = await fetch(`${server.base}/uploads/vendor/stock_march.csv`);
+    assert.match(await csv.text(), /^Stock_No,Shape,Carat/);
+  });
+
+  test('the price-rank spreadsheet: a zip package for the vendor, 401 without a token', async () => {
+    const token = await server.login(VENDOR);
+    const res = await fetch(`${server.base}/api/vendor/download-ranking`, {
+      headers: { 'Content-Type': 'blob', Authorization: `Bearer ${token}` },
+    });
+    assert.equal(res.status, 200);
+    assert.match(res.headers.get('content-type') ?? '', /spreadsheetml/);
+    const bytes = Buffer.from(await res.arrayBuffer());
+    assert.equal(bytes.subarray(0, 4).toString('hex'), '504b0304');
+    assert.ok(bytes.includes(Buffer.from('xl/worksheets/sheet1.xml')));
+    const anonymous = await fetch(`${server.base}/api/vendor/download-ranking`);
+    assert.equal(anonymous.status, 401);
+    const log = asList((await server.call('GET', '/__test/requests')).json);
+    const rankings = log.map(asRecord).filter((r) => r.url === '/api/vendor/download-ranking');
+    assert.deepEqual(
+      rankings.map((r) => [r.authorization, r.contentType]),
+      [
+        [true, true],
+        [false, false],
+      ],
+    );
   });
 });

@@ -21,6 +21,8 @@ import { RecentSearchModel } from '../../model/recent_search_model';
 import { SavedSearchModel } from '../../model/saved_search_model';
 import { SearchFilterDateModel } from '../../model/search_model';
 import { SearchPayload } from '../../model/search_payload';
+import { SalesReportModel } from '../../model/sales_report_model';
+import { UploadHistoryModel } from '../../model/upload_history_model';
 import { UserProfileModel } from '../../model/user_profile_model';
 import { VendorProfileModel } from '../../model/vendor_profile_model';
 import { VendorMemoListModel } from '../../model/vendor_memo_list_model';
@@ -255,6 +257,27 @@ export class Repository {
     const path = `${new Apis().vendorOrderReturnProducts}/${returnId === '' ? '' : pathPart(returnId)}`;
     const reply = await new DioApiHelper().get(path);
     return build(reply, VendorReturnProductModel.fromJson);
+  }
+
+  /** One page of the sales between two dates; the arguments run from, page, to. */
+  static async getSalesReport(
+    fromDate: string | undefined,
+    page: number,
+    toDate: string | undefined,
+  ): Promise<SalesReportModel | null> {
+    const reply = await new DioApiHelper().post(
+      { fromDate: orNull(fromDate), toDate: orNull(toDate) },
+      `${new Apis().vendorSalesReport}?size=50&page=${pathPart(page)}`,
+    );
+    return build(reply, SalesReportModel.fromJson);
+  }
+
+  /** The path getter already ends in "?". */
+  static async uploadHistory(page: number): Promise<UploadHistoryModel | null> {
+    const reply = await new DioApiHelper().get(
+      `${new Apis().vendorUploadHistory}size=50&page=${pathPart(page)}`,
+    );
+    return build(reply, UploadHistoryModel.fromJson);
   }
 
   static async getVendorMemoList(): Promise<VendorMemoListModel | null> {
