@@ -1,3 +1,5 @@
+import { create as createClient } from 'axios';
+
 import { Apis, pathPart } from '../../constant/api';
 import { Config } from '../../constant/config';
 import { HiveHelper } from '../../helpers/hive_helper';
@@ -14,19 +16,31 @@ export const RANKING_FILE = 'analytics_ranking.xlsx';
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 /**
- * A GET with exactly the given headers. `fetch` is used because it sends a header such as
- * "Content-Type" on a bodiless GET as given, where the app's HTTP client would drop it.
+ * A GET with exactly the given headers and no sign-out on any status. An empty body goes along
+ * when a content type is given, since the HTTP client drops that header from a bodiless request.
  */
 export async function plainGet(url: string, headers: Record<string, string>): Promise<PlainReply> {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), DOWNLOAD_TIMEOUT_MS);
-  try {
-    const res = await fetch(url, { method: 'GET', headers, signal: abort.signal });
-    const bytes = new Uint8Array(await res.arrayBuffer());
-    return { status: res.status, bytes, contentType: res.headers.get('content-type') ?? '' };
-  } finally {
-    clearTimeout(timer);
-  }
+  const client = createClient({
+    timeout: DOWNLOAD_TIMEOUT_MS,
+    responseType: 'arraybuffer',
+    validateStatus: () => true,
+  });
+  const reply = await client.request<ArrayBuffer>({
+    method: 'GET',
+    url,
+    headers,
+    data: 'Content-Type' in headers ? '' : undefined,
+    transformRequest: [(data: unknown) => data],
+  });
+  const data: unknown = reply.data;
+  const bytes =
+    data instanceof ArrayBuffer
+      ? new Uint8Array(data)
+      : ArrayBuffer.isView(data)
+        ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
+        : new Uint8Array(0);
+  const type = reply.headers['content-type'];
+  return { status: reply.status, bytes, contentType: typeof type === 'string' ? type : '' };
 }
 
 /** The stock file's address: every segment encoded, so "#" or "?" in a name stays in the path. */

@@ -1,0 +1,128 @@
+import { Config } from '../../../../src/core/constant/config';
+import {
+  downloadRanking,
+  downloadStockFile,
+  stockFileUrl,
+} from '../../../../src/core/controller/vendor/vendor_downloads';
+import { HiveHelper } from '../../../../src/core/helpers/hive_helper';
+import { Registry } from '../../../../src/core/state/registry';
+import { VendorAnalyticsController } from '../../../../src/core/controller/vendor/vendor_analytics_controller';
+import type { DownloadRequest } from '../../../../src/platform/downloads';
+import { freshApp, toasts } from '../../../support/app_state';
+import { LoopbackServer } from '../../../support/loopback';
+import '../../../../src/widget/overlay_host';
+
+// The device's Download folder: what was written.
+const mockWrites: DownloadRequest[] = [];
+jest.mock('../../../../src/platform/downloads', () => ({
+  ensureFolder: jest.fn(),
+  writeDownload: jest.fn(async (request: DownloadRequest) => {
+    mockWrites.push(request);
+    return { location: `/storage/emulated/0/Download/Orvia Invoice/${request.fileName}` };
+  }),
+}));
+
+const server = new LoopbackServer();
+let base = '';
+beforeAll(async () => {
+  base = await server.start();
+});
+afterAll(() => server.stop());
+beforeEach(async () => {
+  await freshApp(base);
+  await HiveHelper.setToken('secret-token');
+  await HiveHelper.setRole('vendor');
+  mockWrites.length = 0;
+  server.received.length = 0;
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  Registry.reset();
+});
+
+const text = (bytes: Uint8Array) => Buffer.from(bytes).toString('utf8');
+
+function captureLogs(): string[] {
+  const logged: string[] = [];
+  for (const fn of ['log', 'info', 'error', 'warn', 'debug'] as const) {
+    jest.spyOn(console, fn).mockImplementation((...args: unknown[]) => {
+      logged.push(args.map(String).join(' '));
+    });
+  }
+  return logged;
+}
+
+describe('stock file', () => {
+  it('a plain GET without authorization or content type saves the last segment', async () => {
+    server.reply({ status: 200, raw: 'Stock_No,Shape\n1,RD\n' });
+    await downloadStockFile('uploads/vendor/stock_march.csv', 'stock_march.csv');
+    expect(server.last.url).toBe('/uploads/vendor/stock_march.csv');
+    expect(server.last.headers.authorization).toBeUndefined();
+    expect(server.last.headers['content-type']).toBeUndefined();
+    expect(mockWrites.map((w) => [w.fileName, text(w.bytes)])).toEqual([
+      ['stock_march.csv', 'Stock_No,Shape\n1,RD\n'],
+    ]);
+    expect(toasts()).toEqual(['File downloaded ']);
+  });
+
+  it.each([
+    ['a 404', { status: 404, raw: 'Not found' }],
+    ['a dropped connection', { drop: true as const }],
+  ])('%s saves nothing and tells nothing', async (_, reply) => {
+    server.reply(reply);
+    await downloadStockFile('uploads/vendor/gone.csv', 'gone.csv');
+    expect(mockWrites).toEqual([]);
+    expect(toasts()).toEqual([]);
+  });
+
+  it('a name from the backend cannot leave the folder nor change the address', async () => {
+    server.reply({ status: 200, raw: 'x' });
+    await downloadStockFile('uploads/../../x.csv', '../../x.csv');
+    expect(mockWrites.map((w) => w.fileName)).toEqual(['x.csv']);
+    expect(stockFileUrl('uploads/vendor/a#b?.csv')).toBe(
+      `${Config.baseUrl}/uploads/vendor/a%23b%3F.csv`,
+    );
+  });
+
+  it('a record without a file downloads nothing', async () => {
+    await downloadStockFile('', '');
+    expect(server.received).toEqual([]);
+  });
+});
+
+describe('price-rank spreadsheet', () => {
+  it('sends exactly the two headers, saves the sheet, toasts and logs no token', async () => {
+    const logged = captureLogs();
+    server.reply({ status: 200, raw: 'PK-sheet-bytes' });
+    await Registry.put(new VendorAnalyticsController()).downloadFile();
+    jest.restoreAllMocks();
+    expect(server.last.url).toBe('/api/vendor/download-ranking');
+    expect(server.last.headers['content-type']).toBe('blob');
+    expect(server.last.headers.authorization).toBe('Bearer secret-token');
+    expect(mockWrites.map((w) => [w.fileName, text(w.bytes)])).toEqual([
+      ['analytics_ranking.xlsx', 'PK-sheet-bytes'],
+    ]);
+    expect(toasts()).toEqual(['File downloaded ']);
+    expect(logged.join('\n')).toContain('StatusCode : 200');
+    expect(logged.join('\n')).not.toContain('secret-token');
+  });
+
+  it.each([404, 401])('a %i toasts "Stock not found" and keeps the session', async (status) => {
+    server.reply({ status, body: { success: false, message: 'no' } });
+    await downloadRanking();
+    expect(toasts()).toEqual(['Stock not found']);
+    expect(mockWrites).toEqual([]);
+    expect(HiveHelper.getToken()).toBe('secret-token');
+  });
+
+  it('a failure on the way is silent', async () => {
+    server.reply({ drop: true });
+    await downloadRanking();
+    expect(toasts()).toEqual([]);
+  });
+
+  it('opening the page sends nothing', () => {
+    Registry.put(new VendorAnalyticsController());
+    expect(server.received).toEqual([]);
+  });
+});
