@@ -12,9 +12,11 @@ export interface SeenRequest {
  * start and after each add, and sign-in reads the catalogue options (and drops them) while each
  * catalogue filter reads them again when it opens. The account page checks the KYC state at its
  * own start, right after the dashboard below it has checked it. Each vendor profile page reads
- * the profile afresh when it opens and after each save, as sign-in has just done.
+ * the profile afresh when it opens and after each save, as sign-in has just done. The price-rank
+ * spreadsheet downloads afresh on every tap, by design without a tap guard.
  */
 const REPEATS_ORDERED = [
+  /^GET \/api\/vendor\/download-ranking$/,
   /^GET \/api\/authentication\/get-profile$/,
   /^GET \/api\/buyer\/cart-products$/,
   /^GET \/api\/buyer\/wishlist-products$/,

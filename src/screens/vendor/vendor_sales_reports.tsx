@@ -49,6 +49,7 @@ const SalesRow = React.memo(function SalesRow(props: {
         richText('Order Id: ', intText(row.order_number), {
           titleStyle: vendorStyles.idLabel,
           valueStyle: vendorStyles.idValue,
+          testID: `sales-order-${index}`,
         }),
         <Text style={vendorStyles.date}>{asWrittenDate(row.createdAt)}</Text>,
       )}
