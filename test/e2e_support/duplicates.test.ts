@@ -10,12 +10,9 @@ const PAGE = (n: number) => `/api/buyer/filter-result?size=50&page=${n}&order=&s
 
 test.each([
   {
-    name: 'the same profile read twice in a row is a duplicate',
-    log: [
-      req('GET', '/api/authentication/get-profile'),
-      req('GET', '/api/authentication/get-profile'),
-    ],
-    found: ['GET /api/authentication/get-profile'],
+    name: 'the same filter options read twice in a row is a duplicate',
+    log: [req('GET', '/api/buyer/search-filter'), req('GET', '/api/buyer/search-filter')],
+    found: ['GET /api/buyer/search-filter'],
   },
   {
     name: 'a read repeated with only other reads between is too',
@@ -50,8 +47,10 @@ test.each([
     log: [
       req('POST', '/api/authentication/login', { email: 'a' }),
       req('GET', '/api/authentication/get-profile'),
+      req('GET', '/api/buyer/search-filter'),
       req('POST', '/api/authentication/login', { email: 'a' }),
       req('GET', '/api/authentication/get-profile'),
+      req('GET', '/api/buyer/search-filter'),
     ],
     found: [],
   },
