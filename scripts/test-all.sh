@@ -36,7 +36,8 @@ tail -n 12 "$out/backend.tap"
 count "$(awk '/^# pass /{print $3}' "$out/backend.tap")" "$(awk '/^# fail /{print $3}' "$out/backend.tap")"
 grep -q '^# pass ' "$out/backend.tap" || count 0 1
 
-step "web export" npm run --silent export:web
+# The end-to-end suite opens routes no screen links to through a hook only this build carries.
+step "web export" env EXPO_PUBLIC_E2E_HOOK=1 npm run --silent export:web
 step "android export" npm run --silent export:android
 
 echo "=== end-to-end tests"

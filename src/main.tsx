@@ -25,6 +25,7 @@ import { OverlayStore } from './core/state/overlay_store';
 import { BackStack, installBrowserBack } from './platform/browser_back';
 import { recordScreenSize } from './core/utils/math_utils';
 import { navigatorKey } from './core/utils/navigator_key';
+import { installE2eHook } from './platform/e2e_hook';
 import { Pages } from './routes/pages';
 import { RouteHost } from './routes/route_host';
 import { loaderBlurTarget } from './widget/blur_target';
@@ -32,6 +33,8 @@ import { OverlayHost } from './widget/overlay_host';
 import { AppColors } from './widget/theme';
 
 const Stack = createNativeStackNavigator();
+
+installE2eHook();
 
 const navigationTheme = {
   ...DefaultTheme,

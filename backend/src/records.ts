@@ -43,6 +43,7 @@ export interface DiamondJson {
 }
 
 export function imageUrl(base: string, s: Stone): string {
+  if (s.imageFile !== undefined) return `${base}/media/admin/shape/${s.imageFile}`;
   return s.imageNo === undefined ? '' : `${base}/media/stones/${s.imageNo}.png`;
 }
 

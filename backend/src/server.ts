@@ -19,6 +19,7 @@ import { registerBrokerRoutes } from './routes/broker';
 import { registerBuyerRoutes } from './routes/buyer';
 import { registerCatalogueRoutes } from './routes/catalogues';
 import { registerMediaRoutes } from './routes/media';
+import { registerNoveltyRoutes } from './routes/novelty';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
 import { registerTestingRoutes } from './routes/testing';
@@ -164,6 +165,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerCatalogueRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
+  registerNoveltyRoutes(app, ctx);
   registerPageRoutes(app, ctx);
   registerVendorProfileRoutes(app, ctx);
   registerVendorRoutes(app, ctx);

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { seedCalibrated } from './catalogues';
+import { noveltyStones, seedNoveltyCuts, type NoveltyCut } from './novelty';
 import { FIRST_ORDER_NUMBER, orderProduct, seedOrders } from './orders';
 import { seedCollections, seedStones, seedUsers } from './seed';
 import { seedVendorSales } from './vendor';
@@ -41,6 +42,8 @@ export class Store {
   stones: Stone[] = [];
   /** The calibrated catalogue: stones of their own, outside the stone search. */
   calibrated: Stone[] = [];
+  /** The novelty-cut catalogue; its weights are found by `stone(id)` but are not searched. */
+  noveltyCuts: NoveltyCut[] = [];
   private stoneIndex = new Map<string, Stone>();
   carts = new Map<string, Cart>();
   wishlists = new Map<string, string[]>();
@@ -62,8 +65,14 @@ export class Store {
     this.users = seedUsers();
     this.stones = seedStones();
     this.calibrated = seedCalibrated();
-    // Cart, wishlist and memo take catalogue stones by the same ids.
-    this.stoneIndex = new Map([...this.stones, ...this.calibrated].map((s) => [s.id, s]));
+    this.noveltyCuts = seedNoveltyCuts();
+    // Cart, wishlist and memo take catalogue stones and novelty weights by the same ids.
+    this.stoneIndex = new Map(
+      [...this.stones, ...this.calibrated, ...noveltyStones(this.noveltyCuts)].map((s) => [
+        s.id,
+        s,
+      ]),
+    );
     const collections = seedCollections(this.users, this.stones);
     this.carts = collections.carts;
     this.wishlists = collections.wishlists;

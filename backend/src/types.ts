@@ -166,6 +166,8 @@ export interface Stone {
   buyerPrice?: BuyerPrice;
   /** Number of the generated picture, when the stone has one. */
   imageNo?: number;
+  /** A shape drawing served as the picture instead (novelty-cut weights). */
+  imageFile?: string;
   hasVideo: boolean;
   /** A catalogue record that carries no "Certificate_No". */
   noCertificateNo?: boolean;

@@ -75,5 +75,8 @@ export class Pages {
       ['/CalibratedDiamond', '/CalibratedDiamondsResult', '/CalibratedDetailsScreen'],
       () => import('./catalogue_pages').then((m) => m.cataloguePages),
     ),
+    ...lazyRoutes(['/NoveltyCutsDiamond', '/NoveltycutsDetails'], () =>
+      import('./novelty_pages').then((m) => m.noveltyPages),
+    ),
   ];
 }

@@ -11,7 +11,8 @@ import { AppColors, Fonts } from './theme';
 export interface OrviaDropDownProps {
   hintText: string;
   items: string[];
-  onChanged: (item: string) => void;
+  /** Gets the chosen entry and its position, which tells equal entries apart. */
+  onChanged: (item: string, index: number) => void;
   /** Checked when the form is validated; gets '' while nothing is chosen. */
   validator?: Validator;
   /** The entry chosen at the start. */
@@ -57,10 +58,10 @@ function OrviaDropDown(props: OrviaDropDownProps): React.ReactElement {
   // The open menu goes with the field.
   useEffect(() => () => menu.current?.close(), []);
 
-  const choose = (item: string) => {
+  const choose = (item: string, index: number) => {
     menu.current?.close();
     setSelected(item);
-    onChanged(item);
+    onChanged(item, index);
   };
 
   /** The entries drop below the field, as wide as it, over a backdrop that closes them. */
@@ -97,7 +98,7 @@ function OrviaDropDown(props: OrviaDropDownProps): React.ReactElement {
                   accessibilityRole="menuitem"
                   style={styles.item}
                   testID={testID ? `${testID}-item-${i}` : undefined}
-                  onPress={() => choose(item)}
+                  onPress={() => choose(item, i)}
                 >
                   <Text style={styles.value} numberOfLines={1}>
                     {item}

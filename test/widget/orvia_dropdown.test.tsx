@@ -33,10 +33,19 @@ describe('orviaDropDown', () => {
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     fireEvent.press(screen.getByTestId('dd-item-1'));
     await act(async () => {});
-    expect(onChanged).toHaveBeenCalledWith('United Arab Emirates');
+    expect(onChanged).toHaveBeenCalledWith('United Arab Emirates', 1);
     expect(screen.queryByText('Select country')).toBeNull();
     expect(screen.getByText('United Arab Emirates')).toBeTruthy();
     expect(screen.queryByTestId('dd-menu')).toBeNull();
+  });
+
+  it('tells equal entries apart by their position', async () => {
+    const { onChanged } = show({ items: ['Carat: 0.50', 'Carat: 0.50', 'Carat: 1.00'] });
+    fireEvent.press(screen.getByTestId('dd'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    fireEvent.press(screen.getByTestId('dd-item-1'));
+    await act(async () => {});
+    expect(onChanged).toHaveBeenCalledWith('Carat: 0.50', 1);
   });
 
   it('a tap beside the open menu closes it without a choice', async () => {

@@ -13,6 +13,8 @@ import { MatchedPairDiamondModel } from '../../model/matched_pair_diamond_model'
 import { MemoListModel } from '../../model/memo_list_model';
 import { MyMemoModel } from '../../model/my_memo_model';
 import { NotifyBrokerInactivityModel } from '../../model/notify_broker_inactive_model';
+import { NoveltyDiamondDetailsModel } from '../../model/novelty_diamond_details_model';
+import { NoveltycutDiamondModel } from '../../model/noveltycut_diamond_model';
 import { OrderDetailModel } from '../../model/order_detail_model';
 import { OrderlistModel } from '../../model/orderlist_model';
 import { RankingModel } from '../../model/ranking_model';
@@ -329,6 +331,16 @@ export class Repository {
   static async orderdetails(id: string): Promise<OrderDetailModel | null> {
     const reply = await new DioApiHelper().get(new Apis().orderDetails + pathPart(id));
     return build(reply, OrderDetailModel.fromJson);
+  }
+
+  static async getNovalitycut(): Promise<NoveltycutDiamondModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().getNoveltyDiamond);
+    return build(reply, NoveltycutDiamondModel.fromJson);
+  }
+
+  static async getNovelitycutDetails(id: string): Promise<NoveltyDiamondDetailsModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().getNoveltyDiamondDetails + pathPart(id));
+    return build(reply, NoveltyDiamondDetailsModel.fromJson);
   }
 }
 

@@ -1,0 +1,2 @@
+/** The Android build has no test hook. */
+export function installE2eHook(): void {}
