@@ -9,4 +9,12 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The end-to-end build inlines a test hook; its transforms must never be reused by another build.
+config.cacheVersion = [
+  config.cacheVersion,
+  process.env.EXPO_PUBLIC_E2E_HOOK === '1' ? 'e2e' : 'app',
+]
+  .filter(Boolean)
+  .join('-');
+
 module.exports = config;

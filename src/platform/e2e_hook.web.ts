@@ -1,8 +1,5 @@
 import { Nav } from '../core/state/navigation';
 
-/** The one name the end-to-end suite uses to open a route that no screen of the app links to. */
-export const E2E_OPEN_ROUTE = '__orviaE2eOpenRoute';
-
 /**
  * Puts the open-by-name step on `window`, only in a web export built for the end-to-end suite
  * (EXPO_PUBLIC_E2E_HOOK=1, set by the test script); every other build drops this code.
@@ -10,7 +7,8 @@ export const E2E_OPEN_ROUTE = '__orviaE2eOpenRoute';
 export function installE2eHook(): void {
   if (process.env.EXPO_PUBLIC_E2E_HOOK !== '1') return;
   // Returns at once: the route's own promise settles only when the route is left.
-  (window as unknown as Record<string, unknown>)[E2E_OPEN_ROUTE] = (
+  // The one name the end-to-end suite uses to open a route that no screen of the app links to.
+  (window as unknown as Record<string, unknown>).__orviaE2eOpenRoute = (
     name: string,
     argument?: unknown,
   ): void => {
