@@ -32,6 +32,14 @@ const MEDIA_STORE_API = 29;
 
 let stagingCounter = 0;
 
+// The content address of the app's own media-store entry for each file name saved this run.
+const mediaEntries = new Map<string, string>();
+
+/** Tests start without remembered entries. */
+export function forgetMediaEntriesForTests(): void {
+  mediaEntries.clear();
+}
+
 /** A staging file name no other save of this run uses, even within the same millisecond. */
 export function stagingName(): string {
   stagingCounter += 1;
@@ -50,13 +58,25 @@ export async function writeDownload(request: DownloadRequest): Promise<SavedDown
   try {
     const target = `${folderPath}/${fileName}`;
     if (Platform.OS === 'android' && Number(Platform.Version) >= MEDIA_STORE_API) {
-      // MediaStore names a second file "name (1)"; the app may remove a file it saved itself.
+      // MediaStore adds "name (1)" beside an existing file, so a second save of a name writes
+      // over the app's own entry, found by the content address kept for that name.
+      const known = mediaEntries.get(fileName);
+      if (known !== undefined) {
+        try {
+          await BlobUtil.MediaCollection.writeToMediafile(known, stagingPath);
+          return { location: known };
+        } catch {
+          // The entry is gone (the user deleted it): add a new one below.
+          mediaEntries.delete(fileName);
+        }
+      }
       await BlobUtil.fs.unlink(target).catch(() => undefined);
       const location = await BlobUtil.MediaCollection.copyToMediaStore(
         { name: fileName, parentFolder: folderName, mimeType },
         'Download',
         stagingPath,
       );
+      mediaEntries.set(fileName, location);
       return { location };
     }
     if (Platform.OS === 'android') {
