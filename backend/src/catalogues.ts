@@ -325,3 +325,248 @@ export function calibratedMatcher(body: unknown): (s: Stone) => boolean {
     return true;
   };
 }
+
+// ---- matched pairs ----
+
+/** One matched pair: its first stone and, nearly always, the partner cut to match it. */
+export interface PairRecord {
+  /** The record's own second id. */
+  id: string;
+  first: Stone;
+  partner?: Stone;
+  /** The partner record lacks "Image", "Clarity" and "total". */
+  partnerBare?: boolean;
+  /** The first stone's "Image" is the empty text. */
+  emptyImage?: boolean;
+}
+
+const PAIR_SHAPES = ['RD', 'OV', 'PS', 'EM', 'PR', 'CU', 'MQ', 'HS'];
+const PAIR_STOCK = 126;
+
+function pairStone(rng: Prng, n: number, half: 0 | 1, base?: Stone): Stone {
+  const earring = n < 8;
+  const shapeCode = base?.shapeCode ?? (earring ? 'OV' : PAIR_SHAPES[n % PAIR_SHAPES.length]);
+  const shape = option(SHAPES, (s) => s.shape_code === shapeCode);
+  const colorName =
+    base?.color ?? (earring ? (n % 2 === 0 ? 'E' : 'F') : WHITE[(n * 5) % WHITE.length]);
+  // Partners may sit one clarity grade apart.
+  const clarityName = earring
+    ? ['VVS2', 'VS1'][(n + half) % 2]
+    : GRADES[(((n * 3) % GRADES.length) + (half && n % 4 === 0 ? 1 : 0)) % GRADES.length];
+  const color = option(COLORS, (c) => c.color === colorName);
+  const carat = round2(
+    base
+      ? base.carat + rng.between(-0.02, 0.02)
+      : earring
+        ? rng.between(0.5, 0.67)
+        : rng.between(0.3, 1.6),
+  );
+  const isRound = shapeCode === 'RD';
+  const ratio =
+    isRound || shapeCode === 'PR' || shapeCode === 'CU' || shapeCode === 'HS' ? 1 : 1.45;
+  const depthPercentage = round2((DEPTH_PERCENT[shapeCode] ?? 62) + rng.between(-1, 1));
+  const width = round2(
+    Math.cbrt(carat / ((DENSITY[shapeCode] ?? 0.0075) * ratio * (depthPercentage / 100))),
+  );
+  const length = round2(width * ratio);
+  const cut = isRound ? (n % 3 === 1 ? 'VERY GOOD' : 'EXCELLENT') : undefined;
+  const polish = (n + half) % 4 === 2 ? 'VERY GOOD' : 'EXCELLENT';
+  const symmetry = n % 5 === 3 ? 'VERY GOOD' : 'EXCELLENT';
+  const warehouse = base
+    ? option(WAREHOUSES, (w) => w.warehouse_name === base.warehouse)
+    : WAREHOUSES[n % WAREHOUSES.length];
+  const perCarat = Math.round(
+    (1500 + 3000 * Math.min(carat, 1.5)) *
+      COLOR_PRICE[colorName] *
+      CLARITY_PRICE[clarityName] *
+      rng.between(0.95, 1.05),
+  );
+  const unpriced = n % 41 === 17;
+  const k = n * 2 + half;
+  return {
+    id: objectId('pair-stone', k),
+    vendorId: objectId('user', 'vendor'),
+    shapeCode,
+    shapeName: shape.shape_name,
+    isNovelty: false,
+    stockNo: 700_001 + k,
+    lab: half === 0 ? 'GIA' : n % 3 === 0 ? 'IGI' : 'GIA',
+    certificateNo: 7_500_000_000 + k * 613,
+    hasCertificateFile: false,
+    cut,
+    cutId: cut ? idOfName(CUTS, cut) : undefined,
+    polish,
+    polishId: idOfName(POLISHES, polish),
+    symmetry,
+    symmetryId: idOfName(SYMMETRIES, symmetry),
+    clarity: clarityName,
+    clarityId: idOfName(CLARITIES, clarityName),
+    color: colorName,
+    colorId: color._id,
+    fancyIntensity: '',
+    fancyOvertone: '',
+    fls: 'NONE',
+    fluorId: '',
+    growthId: GROWTHS[0]._id,
+    carat,
+    sizeId: '',
+    sizeText: '',
+    length,
+    width,
+    depth: round2((width * depthPercentage) / 100),
+    depthPercentage,
+    tablePercentage: round2((isRound ? 57 : 61) + rng.between(-1.5, 1.5)),
+    crownMm: '',
+    crownAngle: '',
+    pavilionAngle: '',
+    pavilionDepthMm: 0,
+    warehouse: warehouse.warehouse_name,
+    warehouseId: warehouse._id,
+    city: warehouse.city,
+    isMemo: !unpriced && n % 3 !== 2,
+    isDailyDeal: false,
+    createdAt: new Date(Date.UTC(2024, 10, 1) + k * 3_600_000).toISOString(),
+    price: unpriced ? undefined : perCarat,
+    imageNo: n % 13 === 5 ? undefined : (k % 2) + 1,
+    hasVideo: n % 7 !== 3,
+  };
+}
+
+export function seedPairs(): PairRecord[] {
+  const rng = new Prng(20241101);
+  const pairs: PairRecord[] = [];
+  for (let n = 0; n < PAIR_STOCK; n++) {
+    const first = pairStone(rng, n, 0);
+    const partner = n === 20 ? undefined : pairStone(rng, n, 1, first);
+    pairs.push({
+      id: objectId('pair', n),
+      first,
+      partner,
+      partnerBare: n === 21,
+      emptyImage: n === 22,
+    });
+  }
+  return pairs;
+}
+
+function pairStoneJson(s: Stone, base: string): Record<string, unknown> {
+  return {
+    _id: s.id,
+    vendorID: s.vendorId,
+    Stock_No: s.stockNo,
+    Lab: s.lab,
+    Carat: s.carat,
+    Length: s.length,
+    Width: s.width,
+    Depth: s.depth,
+    Table_Percentage: s.tablePercentage,
+    Depth_Percentage: s.depthPercentage,
+    Price: s.price,
+    Image: mediaImage(base, s),
+    Video: s.hasVideo ? mediaVideo(base, s) : undefined,
+    Shape: s.shapeName,
+    Clarity: s.clarity,
+    Color: s.color,
+    Cut: s.cut,
+    color_index: WHITE.indexOf(s.color),
+    Polish: s.polish,
+    Symmetry: s.symmetry,
+    total: s.price === undefined ? undefined : round2(s.price * s.carat),
+    warehouse: s.warehouse,
+  };
+}
+
+/** One pair as the matching-pairs page lists it: the first stone, its partner under "pair". */
+export function toPairResult(p: PairRecord, base: string): Record<string, unknown> {
+  const first = pairStoneJson(p.first, base);
+  // A stone without a picture file sends no "Image" key; the seeded odd one sends "".
+  if (p.emptyImage) first.Image = '';
+  else if (p.first.imageNo === undefined) first.Image = undefined;
+  let partner: Record<string, unknown> | null = null;
+  if (p.partner) {
+    partner = pairStoneJson(p.partner, base);
+    if (p.partner.imageNo === undefined || p.partnerBare) partner.Image = undefined;
+    if (p.partnerBare) {
+      partner.Clarity = undefined;
+      partner.total = undefined;
+    }
+  }
+  const { Shape, Clarity, Color, Cut, color_index, Polish, Symmetry, total, warehouse, ...head } =
+    first;
+  return {
+    ...head,
+    pair: partner,
+    Shape,
+    Clarity,
+    Color,
+    Cut,
+    color_index,
+    Polish,
+    Symmetry,
+    total,
+    warehouse,
+    id: p.id,
+  };
+}
+
+function rangeOf(o: JsonObject, key: string): Interval | undefined {
+  const v = criteriaList(o, key);
+  if (!v || v.length === 0) return undefined;
+  if (v.length !== 2) throw badRequest(`"${key}" must hold two texts, from and to`);
+  const [from, to] = v.map((t) => (t.trim() === '' ? undefined : number(t, key)));
+  if (from === undefined && to === undefined) return undefined;
+  return [from ?? -Infinity, to ?? Infinity];
+}
+
+/**
+ * The pair test of a matched-pair search: the first stone is held to the lists and ranges (its
+ * partner is cut to match it); a memo search wants both stones on memo. A missing or null key, or
+ * no body at all, does not constrain.
+ */
+export function pairMatcher(body: unknown): (p: PairRecord) => boolean {
+  if (body === undefined || body === null) return () => true;
+  const o = requireObject(body, 'The search');
+  optText(o, 'title');
+  optBool(o, 'pair');
+  optBool(o, 'is_daily_deal');
+  const memo = optBool(o, 'memo') ?? false;
+  const set = (key: string): Set<string> | undefined => {
+    const v = criteriaList(o, key);
+    return v && v.length > 0 ? new Set(v) : undefined;
+  };
+  const shapes = set('shape');
+  const whites = set('color');
+  const fancies = set('fancy_color');
+  const clarities = set('clarity');
+  const cuts = set('cut');
+  const warehouses = set('warehouses');
+  const carats = caratIntervals(criteriaList(o, 'size') ?? []);
+  const ranges: [(s: Stone) => number, Interval][] = [];
+  const measures: [string, (s: Stone) => number][] = [
+    ['length', (s) => s.length],
+    ['width', (s) => s.width],
+    ['depth', (s) => s.depth],
+    ['ratio', (s) => s.length / s.width],
+    ['table_percentage', (s) => s.tablePercentage],
+  ];
+  for (const [key, value] of measures) {
+    const r = rangeOf(o, key);
+    if (r) ranges.push([value, r]);
+  }
+  const has = (wanted: Set<string> | undefined, value: string | undefined) =>
+    !wanted || (value !== undefined && wanted.has(value));
+  return ({ first: s, partner }) => {
+    if (!has(shapes, s.shapeCode) || !has(clarities, s.clarityId)) return false;
+    if (!has(cuts, s.cutId) || !has(warehouses, s.warehouseId)) return false;
+    if (whites || fancies) {
+      const white = whites !== undefined && s.colorId !== undefined && whites.has(s.colorId);
+      const fancy =
+        fancies !== undefined && s.fancyColorId !== undefined && fancies.has(s.fancyColorId);
+      if (!white && !fancy) return false;
+    }
+    if (carats.length > 0 && !carats.some((r) => inside(s.carat, r))) return false;
+    for (const [value, r] of ranges) if (!inside(value(s), r)) return false;
+    if (memo && (!s.isMemo || (partner !== undefined && !partner.isMemo))) return false;
+    return true;
+  };
+}

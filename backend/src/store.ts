@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { seedCalibrated } from './catalogues';
+import { seedCalibrated, seedPairs, type PairRecord } from './catalogues';
 import { noveltyStones, seedNoveltyCuts, type NoveltyCut } from './novelty';
 import { FIRST_ORDER_NUMBER, orderProduct, seedOrders } from './orders';
 import { seedCollections, seedStones, seedUsers } from './seed';
@@ -44,6 +44,8 @@ export class Store {
   calibrated: Stone[] = [];
   /** The novelty-cut catalogue; its weights are found by `stone(id)` but are not searched. */
   noveltyCuts: NoveltyCut[] = [];
+  /** The matched-pair catalogue. */
+  pairs: PairRecord[] = [];
   private stoneIndex = new Map<string, Stone>();
   carts = new Map<string, Cart>();
   wishlists = new Map<string, string[]>();
@@ -66,12 +68,13 @@ export class Store {
     this.stones = seedStones();
     this.calibrated = seedCalibrated();
     this.noveltyCuts = seedNoveltyCuts();
+    this.pairs = seedPairs();
+    const pairStones = this.pairs.flatMap((p) => (p.partner ? [p.first, p.partner] : [p.first]));
     // Cart, wishlist and memo take catalogue stones and novelty weights by the same ids.
     this.stoneIndex = new Map(
-      [...this.stones, ...this.calibrated, ...noveltyStones(this.noveltyCuts)].map((s) => [
-        s.id,
-        s,
-      ]),
+      [...this.stones, ...this.calibrated, ...noveltyStones(this.noveltyCuts), ...pairStones].map(
+        (s) => [s.id, s],
+      ),
     );
     const collections = seedCollections(this.users, this.stones);
     this.carts = collections.carts;

@@ -72,7 +72,13 @@ export class Pages {
       import('./account_pages').then((m) => m.accountPages),
     ),
     ...lazyRoutes(
-      ['/CalibratedDiamond', '/CalibratedDiamondsResult', '/CalibratedDetailsScreen'],
+      [
+        '/CalibratedDiamond',
+        '/CalibratedDiamondsResult',
+        '/CalibratedDetailsScreen',
+        '/MatchedPairDiamond',
+        '/MatchedPairResultScreen',
+      ],
       () => import('./catalogue_pages').then((m) => m.cataloguePages),
     ),
     ...lazyRoutes(['/NoveltyCutsDiamond', '/NoveltycutsDetails'], () =>

@@ -40,8 +40,8 @@ import {
   twoDecimals,
 } from '../core/constant/formats';
 
-/** One cell of a section: its label and its finished value. */
-export type DetailCell = readonly [label: string, value: string];
+/** One cell of a section: its label, its finished value and, for a pair, the partner's. */
+export type DetailCell = readonly [label: string, value: string, partner?: string];
 /** One row of a section: two cells, one cell beside an empty half, or one cell across the row. */
 export type DetailRow = readonly [DetailCell, DetailCell | null] | readonly [DetailCell];
 
@@ -129,17 +129,29 @@ export function commonOutlineContainer(props: { child: React.ReactNode }): React
   return <View style={styles.outline}>{props.child}</View>;
 }
 
-/** One cell: the label over its value. */
-export function diamondDetailRichText(props: { label: string; value: string }): React.ReactElement {
+/** One cell: the label over its value, and over the partner's value when there is one. */
+export function diamondDetailRichText(props: {
+  label: string;
+  value: string;
+  partner?: string;
+}): React.ReactElement {
   return (
     <View style={styles.cell}>
       <Text style={styles.cellLabel}>{props.label}</Text>
       <Text style={styles.cellValue} testID={`detail-${props.label}`}>
         {props.value}
       </Text>
+      {props.partner !== undefined ? (
+        <Text style={styles.cellValue} testID={`detail-${props.label}-partner`}>
+          {props.partner}
+        </Text>
+      ) : null}
     </View>
   );
 }
+
+const cellOf = (cell: DetailCell) =>
+  diamondDetailRichText({ label: cell[0], value: cell[1], partner: cell[2] });
 
 /** A section's rows: two cells a row beside a short divider, rows between horizontal lines. */
 export function detailSection(rows: readonly DetailRow[]): React.ReactElement {
@@ -149,9 +161,7 @@ export function detailSection(rows: readonly DetailRow[]): React.ReactElement {
         <React.Fragment key={row[0][0]}>
           {i > 0 ? horizontalDivider({ color: AppColors.fieldFocus, margin: 0 }) : null}
           {row.length === 1 ? (
-            <View style={styles.sectionRow}>
-              {diamondDetailRichText({ label: row[0][0], value: row[0][1] })}
-            </View>
+            <View style={styles.sectionRow}>{cellOf(row[0])}</View>
           ) : (
             detailRow(row[0], row[1])
           )}
@@ -164,15 +174,13 @@ export function detailSection(rows: readonly DetailRow[]): React.ReactElement {
 function detailRow(left: DetailCell, right: DetailCell | null): React.ReactElement {
   return (
     <View style={styles.sectionRow}>
-      <View style={styles.half}>{diamondDetailRichText({ label: left[0], value: left[1] })}</View>
+      <View style={styles.half}>{cellOf(left)}</View>
       {right ? (
         verticalDivider({ color: AppColors.fieldFocus, height: 24, margin: 0 })
       ) : (
         <View style={styles.noDivider} />
       )}
-      <View style={styles.half}>
-        {right ? diamondDetailRichText({ label: right[0], value: right[1] }) : null}
-      </View>
+      <View style={styles.half}>{right ? cellOf(right) : null}</View>
     </View>
   );
 }
@@ -337,7 +345,7 @@ export function openCertificate(d: StoneMedia): void {
   else void Nav.toNamed('/CertificateWebview', { title: 'Certificate', url });
 }
 
-function stripIcon(props: {
+export function stripIcon(props: {
   image: string;
   onPress: () => void;
   label: string;

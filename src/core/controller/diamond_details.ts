@@ -48,12 +48,13 @@ export class DiamondDetailsController extends Controller {
     await this.addToCart();
   }
 
-  /** Both stones of a matched pair in one request, `id` first. */
+  /** Both stones of a matched pair in one request, `id` first; a pair without a partner sends its one stone. */
   async pairAddtoCart(id: string | undefined, pairId: string | undefined): Promise<void> {
-    if (!present(id) || !present(pairId) || this.cartSend.busy) return;
+    if (!present(id) || this.cartSend.busy) return;
     this.cartList = [];
     Loader.showLoader();
-    this.cartList.push(new AddtocartData(id), new AddtocartData(pairId));
+    this.cartList.push(new AddtocartData(id));
+    if (present(pairId)) this.cartList.push(new AddtocartData(pairId));
     await this.addToCart();
   }
 
@@ -74,10 +75,10 @@ export class DiamondDetailsController extends Controller {
     await this.addToWishlist();
   }
 
-  /** Both stones of a matched pair in one request, `id` first. */
+  /** Both stones of a matched pair in one request, `id` first; a lone stone goes alone. */
   async paitAddtoWishlist(id: string | undefined, pairId: string | undefined): Promise<void> {
-    if (!present(id) || !present(pairId) || this.wishlistSend.busy) return;
-    this.wishlistIds = [id, pairId];
+    if (!present(id) || this.wishlistSend.busy) return;
+    this.wishlistIds = present(pairId) ? [id, pairId] : [id];
     await this.addToWishlist();
   }
 

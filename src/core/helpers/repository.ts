@@ -10,6 +10,7 @@ import { AddtocartData, DiamondResultModel } from '../../model/diamond_reasult_m
 import { DirectSigninModal } from '../../model/direct_signin_model';
 import { LoginModel } from '../../model/login_model';
 import { MatchedPairDiamondModel } from '../../model/matched_pair_diamond_model';
+import { MatchedResultModel } from '../../model/matched_result_model';
 import { MemoListModel } from '../../model/memo_list_model';
 import { MyMemoModel } from '../../model/my_memo_model';
 import { NotifyBrokerInactivityModel } from '../../model/notify_broker_inactive_model';
@@ -22,6 +23,7 @@ import { asMap, JsonMap, orNull } from '../../model/readers';
 import { RecentSearchModel } from '../../model/recent_search_model';
 import { SavedSearchModel } from '../../model/saved_search_model';
 import { SearchFilterDateModel } from '../../model/search_model';
+import { SearchMatchedPairPayload } from '../../model/search_matched_pair_payload';
 import { SearchPayload } from '../../model/search_payload';
 import { SalesReportModel } from '../../model/sales_report_model';
 import { UploadHistoryModel } from '../../model/upload_history_model';
@@ -203,6 +205,16 @@ export class Repository {
   ): Promise<CalibratedDiamondsModel | null> {
     const reply = await new DioApiHelper().post(payload?.toJson(), new Apis().calibratedDiamonds);
     return build(reply, CalibratedDiamondsModel.fromJson);
+  }
+
+  /** One page of matched pairs; without a payload the request has no body. */
+  static async getMatchedpairResult(
+    page: number,
+    payload?: SearchMatchedPairPayload,
+  ): Promise<MatchedResultModel | null> {
+    const path = new Apis().matchingPair + searchPage(page);
+    const reply = await new DioApiHelper().post(payload?.toJson(), path);
+    return build(reply, MatchedResultModel.fromJson);
   }
 
   static async deleteSaveSearched(id: string): Promise<AddToCartModel | null> {

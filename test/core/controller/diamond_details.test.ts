@@ -175,8 +175,8 @@ describe('add to cart', () => {
     ['a stone without id', (c: DiamondDetailsController) => c.certifiedAddtoCart(undefined)],
     ['a stone with an empty id', (c: DiamondDetailsController) => c.certifiedAddtoCart('')],
     [
-      'a pair stone without id',
-      (c: DiamondDetailsController) => c.pairAddtoCart(freeIds[0], undefined),
+      'a pair whose first stone has no id',
+      (c: DiamondDetailsController) => c.pairAddtoCart(undefined, freeIds[1]),
     ],
   ])('%s sends nothing', async (_label, step) => {
     const c = await open();
@@ -184,6 +184,16 @@ describe('add to cart', () => {
     expect(await logged('/api/buyer/add-to-cart')).toHaveLength(0);
     expect(OverlayStore.loaderShown).toBe(false);
     expect(toasts()).toEqual([]);
+  });
+
+  it('a pair without a partner sends its one stone to the cart and the wishlist', async () => {
+    const c = await open();
+    await c.pairAddtoCart(freeIds[0], undefined);
+    await c.paitAddtoWishlist(freeIds[0], undefined);
+    expect((await logged('/api/buyer/add-to-cart')).map((r) => r.body)).toEqual([
+      [{ id: freeIds[0], qty: '1' }],
+    ]);
+    expect((await logged('/api/buyer/add-to-wishlist')).map((r) => r.body)).toEqual([[freeIds[0]]]);
   });
 });
 
