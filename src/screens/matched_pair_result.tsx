@@ -12,11 +12,51 @@ import { PairResult, stoneValue } from '../model/matched_result_model';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { orviaBottomBar } from '../widget/orvia_bottom_bar';
 import { selectAllButton } from '../widget/orvia_diamond_tile';
-import { Pairdiamondtile } from '../widget/orvia_pairdiamond_tile';
+import { Pairdiamondtile, PairdiamondtileProps } from '../widget/orvia_pairdiamond_tile';
 import { AppColors, Fonts } from '../widget/theme';
 
 const wholeText = (value: number | undefined): string =>
   value === undefined ? '--' : String(value);
+
+type TileValues = Omit<PairdiamondtileProps, 'onChanged' | 'isSelected' | 'onTap' | 'testID'>;
+
+/** The pair row's values: a missing partner reads as missing keys, its stock number as "". */
+export function pairTileValues(p: PairResult): TileValues {
+  const q = p.pair;
+  return {
+    shape: textOrDash(p.Shape),
+    carat: twoDecimals(p.Carat),
+    pairCarat: twoDecimals(q?.Carat),
+    color: textOrDash(p.Color),
+    pairColor: textOrDash(q?.Color),
+    clarity: textOrDash(p.Clarity),
+    pairClarity: textOrDash(q?.Clarity),
+    cut: textOrDash(p.Cut),
+    pairCut: textOrDash(q?.Cut),
+    amount: stoneValue(p),
+    pairAmount: stoneValue(q),
+    image: p.Image ?? Config.placeholderImage,
+    pairImage: q?.Image ?? Config.placeholderImage,
+    video: p.Video ?? '',
+    pairVideo: q?.Video ?? '',
+    polish: textOrDash(p.Polish),
+    pairPolish: textOrDash(q?.Polish),
+    symmetry: textOrDash(p.Symmetry),
+    pairSymmetry: textOrDash(q?.Symmetry),
+    lab: textOrDash(p.Lab),
+    pairLab: textOrDash(q?.Lab),
+    width: twoDecimals(p.Width),
+    pairWidth: twoDecimals(q?.Width),
+    length: twoDecimals(p.Length),
+    pairLength: twoDecimals(q?.Length),
+    depth: twoDecimals(p.Depth),
+    pairDepth: twoDecimals(q?.Depth),
+    warehouse: textOrDash(p.warehouse),
+    pairWarehouse: textOrDash(q?.warehouse),
+    stockNo: wholeText(p.Stock_No),
+    pairStockNo: q ? wholeText(q.Stock_No) : '',
+  };
+}
 
 /** One pair row, filled with plain values so the memoised card redraws only when they change. */
 function PairRow(props: {
@@ -26,45 +66,14 @@ function PairRow(props: {
   controller: MatchedPairResultController;
 }): React.ReactElement {
   const { pair: p, controller: c } = props;
-  const q = p.pair;
   const onChanged = useCallback((value: boolean) => c.onSelect(p, value), [c, p]);
   const onTap = useCallback(() => c.openDetails(p), [c, p]);
   return (
     <Pairdiamondtile
+      {...pairTileValues(p)}
       onChanged={onChanged}
       isSelected={props.isSelected}
       onTap={onTap}
-      shape={textOrDash(p.Shape)}
-      carat={twoDecimals(p.Carat)}
-      pairCarat={twoDecimals(q?.Carat)}
-      color={textOrDash(p.Color)}
-      pairColor={textOrDash(q?.Color)}
-      clarity={textOrDash(p.Clarity)}
-      pairClarity={textOrDash(q?.Clarity)}
-      cut={textOrDash(p.Cut)}
-      pairCut={textOrDash(q?.Cut)}
-      amount={stoneValue(p)}
-      pairAmount={stoneValue(q)}
-      image={p.Image ?? Config.placeholderImage}
-      pairImage={q ? (q.Image ?? Config.placeholderImage) : Config.placeholderImage}
-      video={p.Video ?? ''}
-      pairVideo={q?.Video ?? ''}
-      polish={textOrDash(p.Polish)}
-      pairPolish={textOrDash(q?.Polish)}
-      symmetry={textOrDash(p.Symmetry)}
-      pairSymmetry={textOrDash(q?.Symmetry)}
-      lab={textOrDash(p.Lab)}
-      pairLab={textOrDash(q?.Lab)}
-      width={twoDecimals(p.Width)}
-      pairWidth={twoDecimals(q?.Width)}
-      length={twoDecimals(p.Length)}
-      pairLength={twoDecimals(q?.Length)}
-      depth={twoDecimals(p.Depth)}
-      pairDepth={twoDecimals(q?.Depth)}
-      warehouse={textOrDash(p.warehouse)}
-      pairWarehouse={textOrDash(q?.warehouse)}
-      stockNo={wholeText(p.Stock_No)}
-      pairStockNo={q ? wholeText(q.Stock_No) : ''}
       testID={`pair-${props.index}`}
     />
   );
