@@ -62,8 +62,20 @@ export class Pages {
       ],
       () => import('./vendor_pages').then((m) => m.vendorPages),
     ),
-    ...lazyRoutes(['/CartlistScreen', '/wishlistScreen', '/myAddress', '/addAddress'], () =>
-      import('./purchase_pages').then((m) => m.purchasePages),
+    ...lazyRoutes(
+      [
+        '/CartlistScreen',
+        '/wishlistScreen',
+        '/myAddress',
+        '/addAddress',
+        '/ShoppingBagScreen',
+        '/shippingaddress',
+        '/CheckoutScreen',
+        '/PaymentScreen',
+        '/StripePayment',
+        '/OrderSuccess',
+      ],
+      () => import('./purchase_pages').then((m) => m.purchasePages),
     ),
     ...lazyRoutes(['/myOrder', '/OrderDetails'], () =>
       import('./order_pages').then((m) => m.orderPages),

@@ -90,23 +90,24 @@ export function wishlistRowValues(stone: WishedStone): StoneRowValues {
 /** A row of the cart or the wishlist: the shared stone card with its row actions. */
 export const StoneRow = React.memo(function StoneRow(props: {
   values: StoneRowValues;
-  type: 'cart' | 'wishlist';
+  /** "cart", "wishlist", or '' for a read-only row. */
+  type: 'cart' | 'wishlist' | '';
   id: string | undefined;
   index: number;
-  onRemove: (id: string | undefined) => void;
+  onRemove?: (id: string | undefined) => void;
   onAddToCart?: (id: string | undefined) => void;
 }): React.ReactElement {
   const { id, onRemove, onAddToCart } = props;
-  const remove = useCallback(() => onRemove(id), [onRemove, id]);
+  const remove = useCallback(() => onRemove?.(id), [onRemove, id]);
   const add = useCallback(() => onAddToCart?.(id), [onAddToCart, id]);
   const v = props.values;
   return (
     <DiamondTile
       {...v}
       type={props.type}
-      onRemove={remove}
+      onRemove={onRemove ? remove : undefined}
       onAddToCart={onAddToCart ? add : undefined}
-      testID={`${props.type}-row-${props.index}`}
+      testID={`${props.type || 'stone'}-row-${props.index}`}
     />
   );
 });

@@ -1,6 +1,13 @@
 import { Apis, pathPart } from '../constant/api';
 import { DioApiHelper, ReplyMap } from './dio_helper';
 import { debugLine } from './logger';
+import { AddressModel } from '../../model/address_model';
+import { ApplyDiscountCodeModel } from '../../model/apply_discountcode_model';
+import { ApplyPromocodeModel } from '../../model/apply_promocode_model';
+import { ExchangeRateModel } from '../../model/exchange_rate_model';
+import { OrderUpdateModel } from '../../model/order_update_model';
+import { PaymenturlModel } from '../../model/paymenturl_model';
+import { PermittedBrokerListModel } from '../../model/permitted_brokerlist_model';
 import { AddToCartModel } from '../../model/add_to_cart_model';
 import { CalibratedDiamondPayload } from '../../model/calibrated_diamond_payload';
 import { CalibratedDiamondsModel } from '../../model/calibrated_diamonds_model';
@@ -316,6 +323,73 @@ export class Repository {
   static async crateShippingAddress(map: JsonMap): Promise<AddToCartModel | null> {
     const reply = await new DioApiHelper().post(map, '/api/authentication/create-shipping-address');
     return build(reply, AddToCartModel.fromJson);
+  }
+
+  static async getPermittedBrokerList(): Promise<PermittedBrokerListModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().permittedBrokerList);
+    return build(reply, PermittedBrokerListModel.fromJson);
+  }
+
+  static async applycode(
+    code: string,
+    expire: number,
+    products: string[],
+    totalAmount: number,
+  ): Promise<ApplyPromocodeModel | null> {
+    const reply = await new DioApiHelper().post(
+      { code, totalAmount, products, expire },
+      new Apis().applyCode,
+    );
+    return build(reply, ApplyPromocodeModel.fromJson);
+  }
+
+  static async applyBrokerCode(
+    totalAmount: number,
+    code: string | null | undefined,
+  ): Promise<ApplyDiscountCodeModel | null> {
+    const reply = await new DioApiHelper().post(
+      { code: code ?? null, totalAmount },
+      new Apis().applyBrokerCode,
+    );
+    return build(reply, ApplyDiscountCodeModel.fromJson);
+  }
+
+  /** The one endpoint outside the role's paths. */
+  static async getExchangeRate(): Promise<ExchangeRateModel | null> {
+    const reply = await new DioApiHelper().get('/api/exchange-rate');
+    return build(reply, ExchangeRateModel.fromJson);
+  }
+
+  static async address(): Promise<AddressModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().addresses);
+    return build(reply, AddressModel.fromJson);
+  }
+
+  static async memoConfirm(map: JsonMap): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().post(map, `${new Apis().memoConfirm}/`);
+    return build(reply, AddToCartModel.fromJson);
+  }
+
+  static async createCheckoutSession(map: JsonMap): Promise<PaymenturlModel | null> {
+    const reply = await new DioApiHelper().post(map, '/api/app/order/create-checkout-sessions');
+    return build(reply, PaymenturlModel.fromJson);
+  }
+
+  /** "order_item" is always sent, null when not given. */
+  static async updateStatus(
+    paymentStatus: string,
+    sessionId: string | null | undefined,
+    orderItem?: string | null,
+  ): Promise<OrderUpdateModel | null> {
+    const reply = await new DioApiHelper().post(
+      {
+        payment_status: paymentStatus,
+        session_id: sessionId ?? null,
+        order_item: orderItem ?? null,
+      },
+      '/api/app/order/update',
+    );
+    return build(reply, OrderUpdateModel.fromJson);
   }
 
   /** Always the seven keys, whatever the country. */
