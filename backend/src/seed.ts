@@ -124,10 +124,43 @@ function memo(enable: boolean, value: number, isDailyDeal: boolean): MemoSetting
 function address(
   key: string,
   fields: Omit<Address, '_id' | 'status'>,
-  status: 'Default' | 'In Review' | 'Rejected',
+  status: 'Default' | 'Approved' | 'In Review' | 'Rejected',
 ): Address {
   return { _id: objectId('address', key), ...fields, status };
 }
+
+/** The Indian tax numbers kept on the Mumbai office's delivery address. */
+const MUMBAI_TAX = { pan_no: 'ABCPM1234K', name_on_pan: 'Aarav Mehta', gst_no: '27ABCPM1234K1Z5' };
+
+const SURAT_OFFICE = {
+  name: 'Aarav Mehta',
+  phone: '+91 9824012345',
+  address: 'Unit 7, Surat Diamond Bourse, Khajod',
+  city: 'Surat',
+  state: 'Gujarat',
+  zip: '395007',
+  country: 'IN',
+};
+
+const PUNE_OFFICE = {
+  name: 'Aarav Mehta',
+  phone: '+91 9822012345',
+  address: '3rd Floor, Koregaon Park Plaza',
+  city: 'Pune',
+  state: 'Maharashtra',
+  zip: '411001',
+  country: 'IN',
+};
+
+const ANTWERP_DESK = {
+  name: 'Aarav Mehta',
+  phone: '+32 470112233',
+  address: 'Schupstraat 9',
+  city: 'Antwerp',
+  state: 'Antwerp',
+  zip: '2018',
+  country: 'BE',
+};
 
 const DUBAI_OFFICE = {
   name: 'Aarav Mehta',
@@ -163,6 +196,8 @@ interface UserSeed {
   mainBuyerId?: string;
   referredBy?: string;
   addresses?: Address[];
+  /** Billing addresses; the first delivery address when not given. */
+  billing?: Address[];
   location: string;
   /** Days since the last purchase, counted from the moment of seeding. */
   lastPurchaseDaysAgo?: number;
@@ -200,7 +235,7 @@ function user(seed: UserSeed): UserRecord {
       linkedin_link: `https://linkedin.com/company/${slug}`,
     },
     deliveryAddress: seed.addresses ?? [],
-    billingAddress: seed.addresses ? seed.addresses.slice(0, 1) : [],
+    billingAddress: seed.billing ?? (seed.addresses ? seed.addresses.slice(0, 1) : []),
     settings: seed.settings,
     isVerified: seed.isVerified ?? true,
     kycReplyHasUser: seed.kycReplyHasUser ?? true,
@@ -230,9 +265,17 @@ export function seedUsers(): UserRecord[] {
       referredBy: ID.broker,
       lastPurchaseDaysAgo: 41,
       location: 'AE',
+      // Only "Default" and "Approved" addresses can be chosen at checkout.
       addresses: [
         address('buyer-dubai', DUBAI_OFFICE, 'Default'),
-        address('buyer-mumbai', MUMBAI_OFFICE, 'In Review'),
+        { ...address('buyer-mumbai', MUMBAI_OFFICE, 'Approved'), ...MUMBAI_TAX },
+        address('buyer-surat', SURAT_OFFICE, 'Approved'),
+        address('buyer-pune', PUNE_OFFICE, 'In Review'),
+        address('buyer-antwerp', ANTWERP_DESK, 'Rejected'),
+      ],
+      billing: [
+        address('buyer-billing-dubai', DUBAI_OFFICE, 'Default'),
+        address('buyer-billing-mumbai', MUMBAI_OFFICE, 'Approved'),
       ],
     }),
     user({

@@ -15,6 +15,7 @@ import { Harness, redactPasswords, type Fault } from './harness';
 import { markAppPage, registerProtectiveHeaders } from './headers';
 import { registerAddressRoutes } from './routes/address';
 import { registerAuthRoutes } from './routes/auth';
+import { registerCheckoutRoutes } from './routes/checkout';
 import { registerBrokerRoutes } from './routes/broker';
 import { registerBuyerRoutes } from './routes/buyer';
 import { registerCatalogueRoutes } from './routes/catalogues';
@@ -160,6 +161,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
   registerAuthRoutes(app, ctx);
   registerAddressRoutes(app, ctx);
+  registerCheckoutRoutes(app, ctx);
   registerBrokerRoutes(app, ctx);
   registerBuyerRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);

@@ -7,6 +7,7 @@ import { seedCollections, seedStones, seedUsers } from './seed';
 import { seedVendorSales } from './vendor';
 import type {
   Cart,
+  CheckoutSession,
   MemoRecord,
   NewOrder,
   OrderRecord,
@@ -58,6 +59,9 @@ export class Store {
   orders: OrderRecord[] = [];
   private savedSearchCounter = 0;
   private addressCounter = 0;
+  /** Sessions of the hosted payment page by id. */
+  checkoutSessions = new Map<string, CheckoutSession>();
+  private memoCounter = 0;
 
   constructor(readonly sessionPolicy: SessionPolicy = DEFAULT_SESSION_POLICY) {
     this.reset();
@@ -87,6 +91,8 @@ export class Store {
     // The demo vendor's older sales come first: the list runs oldest first.
     this.orders = [...seedVendorSales(this.stones), ...seedOrders(this.users, this.stones)];
     this.addressCounter = 0;
+    this.checkoutSessions = new Map();
+    this.memoCounter = 0;
   }
 
   stone(id: string): Stone | undefined {
@@ -159,6 +165,12 @@ export class Store {
 
   memosOf(userId: string): MemoRecord[] {
     return this.memos.get(userId) ?? [];
+  }
+
+  /** The next memo number of a confirmed basket. */
+  nextMemoNumber(): string {
+    this.memoCounter += 1;
+    return `MEMO-25-${String(200 + this.memoCounter).padStart(4, '0')}`;
   }
 
   nextAddressId(): string {

@@ -320,3 +320,20 @@ export interface NewOrder {
   couponCode?: string | null;
   createdAt?: string;
 }
+
+/** A checkout session of the hosted payment page. */
+export interface CheckoutSession {
+  id: string;
+  orderItem: string;
+  userId: string;
+  items: { stoneId: string; qty: number }[];
+  cost: OrderCost;
+  shipping: OrderAddress & { _id: string };
+  billing?: OrderAddress;
+  sameAsShipping: boolean;
+  brokerCode: string | null;
+  couponCode: string | null;
+  /** open → paid → ordered; open → cancelled or failed. */
+  status: 'open' | 'paid' | 'cancelled' | 'failed' | 'ordered';
+  orderNumber?: number;
+}

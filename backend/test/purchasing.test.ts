@@ -175,6 +175,7 @@ describe('creating addresses', () => {
 
   test('a missing key of the seven is refused with 400', async () => {
     const token = await server.login(BUYER);
+    const before = asList((await profileData(token)).delivery_address).length;
     for (const key of ['name', 'phone', 'address', 'city', 'country', 'state', 'zip']) {
       const body: Record<string, unknown> = { ...ADDRESS };
       delete body[key];
@@ -185,6 +186,6 @@ describe('creating addresses', () => {
       }
     }
     const data = await profileData(token);
-    assert.equal(asList(data.delivery_address).length, 2);
+    assert.equal(asList(data.delivery_address).length, before);
   });
 });
