@@ -9,7 +9,9 @@ export interface Received {
 }
 
 export type Reply =
-  { status: number; body?: unknown; raw?: string } | { drop: true } | { hang: true };
+  | { status: number; body?: unknown; raw?: string; delayMs?: number }
+  | { drop: true }
+  | { hang: true };
 
 /** A tiny server on loopback that records what it got and answers what the test asks. */
 export class LoopbackServer {
@@ -32,14 +34,19 @@ export class LoopbackServer {
         return;
       }
       if ('hang' in reply) return;
-      res.statusCode = reply.status;
-      if (reply.raw !== undefined) {
-        res.setHeader('content-type', 'text/plain');
-        res.end(reply.raw);
-      } else if (reply.body !== undefined) {
-        res.setHeader('content-type', 'application/json');
-        res.end(JSON.stringify(reply.body));
-      } else res.end();
+      const answer = () => {
+        res.statusCode = reply.status;
+        if (reply.raw !== undefined) {
+          res.setHeader('content-type', 'text/plain');
+          res.end(reply.raw);
+        } else if (reply.body !== undefined) {
+          res.setHeader('content-type', 'application/json');
+          res.end(JSON.stringify(reply.body));
+        } else res.end();
+      };
+      // A late reply, so a test can let a later request overtake it.
+      if (reply.delayMs) setTimeout(answer, reply.delayMs);
+      else answer();
     });
   });
 
