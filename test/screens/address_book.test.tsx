@@ -77,8 +77,11 @@ describe('My Address', () => {
     const c = await openMyAddress('buyer@orvia.test');
     expect(screen.getByText('Shipping Address')).toBeTruthy();
     expect(screen.getByText('Billing Address')).toBeTruthy();
-    expect(screen.getByTestId('shipping-0-status')).toHaveTextContent('Default');
-    expect(screen.getByTestId('shipping-1-status')).toHaveTextContent('In Review');
+    // Every status is listed, none filtered out.
+    const statuses = [0, 1, 2, 3, 4].map(
+      (i) => screen.getByTestId(`shipping-${i}-status`).props.children,
+    );
+    expect(statuses).toEqual(['Default', 'Approved', 'Approved', 'In Review', 'Rejected']);
     expect(screen.getByTestId('billing-0')).toBeTruthy();
     expect(screen.getByText('Add Billing Address')).toBeTruthy();
     expect(await profileReads()).toBe(1);
