@@ -394,7 +394,7 @@ describe('payment', () => {
   }
 
   it.each([
-    ['no promotion reply, no broker, same-as', {}, true, []],
+    ['no promotion reply, no broker, same-as', {}, true, [] as string[]],
     [
       'a reply without terms, an empty broker code, not same-as',
       { couponCode: new ApplyPromocodeModel({ success: true }), brokerCode: '' },
