@@ -1,5 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
+import { paymentOrigin } from './payment_origin';
+
 /** Where the app's pictures, videos and documents come from besides its own origin. */
 function originOf(url: string): string | undefined {
   try {
@@ -25,8 +27,9 @@ export function appContentPolicy(publicUrl: string): string {
     "font-src 'self' data:",
     extra("media-src 'self' blob:"),
     extra("connect-src 'self'"),
-    // Hosted pages (company pages, payment, laboratory checks) may live on another https site.
-    extra("frame-src 'self' blob: https:"),
+    // Hosted pages (company pages, payment, laboratory checks) may live on another https site;
+    // the stand-in's own payment page sits on the other loopback name.
+    `${extra("frame-src 'self' blob: https:")} ${paymentOrigin(publicUrl)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

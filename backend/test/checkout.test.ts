@@ -209,6 +209,9 @@ describe('checkout session, hosted page and order update', () => {
     assert.match(session.url, /^http:\/\/127\.0\.0\.1:\d+\/hosted-payment\//);
     const page = await fetch(session.url);
     assert.match(await page.text(), /Pay/);
+    // The app, on the public address, may frame it.
+    const appOrigin = new URL(server.base.replace('127.0.0.1', 'localhost')).origin;
+    assert.equal(page.headers.get('content-security-policy'), `frame-ancestors ${appOrigin}`);
     const back = new URL(await pay(session, 'pay'));
     assert.equal(back.hostname, 'localhost');
     assert.equal(back.pathname, '/payment-return');

@@ -13,6 +13,7 @@ import {
 } from '../checkout';
 import { refuse, sessionOf, userOf, type Context } from '../context';
 import { escapeHtml, htmlPage } from '../html';
+import { paymentOrigin } from '../payment_origin';
 import type { Address, CheckoutSession, MemoRecord, OrderAddress, UserRecord } from '../types';
 import { badRequest, isObject, requireArray, requireObject, type JsonObject } from '../validate';
 
@@ -61,16 +62,6 @@ function matchDelivery(user: UserRecord, record: JsonObject): Address | undefine
 function plain(a: Address): OrderAddress {
   const { name, phone, address, city, state, zip, country } = a;
   return { name, phone, address, city, state, zip, country };
-}
-
-/** The hosted page lives on the other loopback name, so the app's frame cannot read it. */
-export function paymentOrigin(publicUrl: string): string {
-  const configured = process.env.PAYMENT_ORIGIN;
-  if (configured) return configured.replace(/\/+$/, '');
-  const url = new URL(publicUrl);
-  if (url.hostname === 'localhost') url.hostname = '127.0.0.1';
-  else if (url.hostname === '127.0.0.1') url.hostname = 'localhost';
-  return url.origin;
 }
 
 function hostedPage(session: CheckoutSession, email: string): string {
@@ -282,6 +273,8 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
     const session = store.checkoutSessions.get(req.params.id);
     if (!session) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
     const email = store.user(session.userId)?.email ?? '';
+    // Framed by the app, which lives on the other loopback name.
+    reply.header('content-security-policy', `frame-ancestors ${new URL(ctx.publicUrl()).origin}`);
     return reply.type('text/html; charset=utf-8').send(hostedPage(session, email));
   });
 
