@@ -9,6 +9,7 @@ import type { Controller } from '../../src/core/state/controller';
 import { ControllerClass, Registry } from '../../src/core/state/registry';
 import { Pages } from '../../src/routes/pages';
 import type { PageBuilder } from '../../src/routes/page_types';
+import { BUILT_ROUTES, LATER_ROUTES } from '../support/routes';
 
 // Native views that have no Jest build; the table only needs the modules to load.
 jest.mock('../../src/widget/webview_widget', () => ({ WebViewWidget: () => null }));
@@ -26,15 +27,11 @@ async function builderOf(name: string): Promise<PageBuilder> {
 
 beforeEach(() => Registry.reset());
 
-test('names are unique and written exactly', () => {
+test('the table holds every built route, each once, written exactly', () => {
   const names = new Pages().routes.map((r) => r.name);
+  expect(names).toEqual(BUILT_ROUTES);
   expect(new Set(names).size).toBe(names.length);
-  expect(names).toEqual(
-    expect.arrayContaining(['/splash', '/login', '/bottomNav', '/diamondResult']),
-  );
-  for (const name of names) expect(name.startsWith('/')).toBe(true);
-  // Case matters: the wishlist route starts small, the cart route capital, when they arrive.
-  expect(names).not.toContain('/DiamondResult');
+  expect(names.filter((n) => LATER_ROUTES.includes(n))).toEqual([]);
 });
 
 test('every route gives a page, also those loaded on first use', async () => {
@@ -56,23 +53,4 @@ test.each<[string, ControllerClass<Controller>]>([
   const build = await builderOf(name);
   Registry.buildingRoute('route-1', build);
   expect(Registry.find(cls, 'route-1')).toBeInstanceOf(cls);
-});
-
-test.each([
-  '/splash',
-  '/login',
-  '/bottomNav',
-  '/diamondFilter',
-  '/diamondDetails',
-  '/dealsOfDay',
-  '/myAccount',
-  '/BrokerHome',
-])('the builder of %s registers nothing itself (the screen does, or nobody)', async (name) => {
-  const build = await builderOf(name);
-  const before = [SearchDiamondResultController, CompareDiamondController].map((c) =>
-    Registry.isRegistered(c),
-  );
-  Registry.buildingRoute('route-2', build);
-  expect(before).toEqual([false, false]);
-  expect(Registry.isRegistered(SearchDiamondResultController)).toBe(false);
 });

@@ -1,4 +1,13 @@
-import { Nav, NavDriver } from '../../src/core/state/navigation';
+import { DIRECT_PAGE, Nav, NavDriver } from '../../src/core/state/navigation';
+import { BUILT_ROUTES, LATER_ROUTES } from './routes';
+
+/** A test may open only a route the app has or will have: a misspelt name fails at once. */
+function checked(name: string): string {
+  if (name !== DIRECT_PAGE && !BUILT_ROUTES.includes(name) && !LATER_ROUTES.includes(name)) {
+    throw new Error(`route ${name} is not a route of the app`);
+  }
+  return name;
+}
 
 interface Route {
   key: string;
@@ -12,7 +21,7 @@ export class MemoryNavigator implements NavDriver {
   private nextKey = 1;
 
   constructor(initial?: string) {
-    if (initial) this.routes.push({ key: `r${this.nextKey++}`, name: initial });
+    if (initial) this.routes.push({ key: `r${this.nextKey++}`, name: checked(initial) });
     Nav.setDriver(this);
     Nav.onStateChange(this.state());
   }
@@ -28,11 +37,11 @@ export class MemoryNavigator implements NavDriver {
     };
   }
   push(name: string, params: Route['params']): void {
-    this.routes.push({ key: `r${this.nextKey++}`, name, params });
+    this.routes.push({ key: `r${this.nextKey++}`, name: checked(name), params });
     Nav.onStateChange(this.state());
   }
   reset(name: string, params: Route['params']): void {
-    this.routes = [{ key: `r${this.nextKey++}`, name, params }];
+    this.routes = [{ key: `r${this.nextKey++}`, name: checked(name), params }];
     Nav.onStateChange(this.state());
   }
   goBack(): void {

@@ -27,8 +27,8 @@ beforeEach(async () => {
 });
 
 async function prepare(): Promise<void> {
-  nav = new MemoryNavigator('/home');
-  Nav.setRegisteredNames(['/login', '/home']);
+  nav = new MemoryNavigator('/bottomNav');
+  Nav.setRegisteredNames(['/login', '/bottomNav']);
   await HiveHelper.setToken('secret-token');
   await HiveHelper.setRole('buyer');
   await HiveHelper.setEmail('kept@example.com');
@@ -112,7 +112,7 @@ describe('write verbs', () => {
       expect(Loader.isShown).toBe(false);
       expect(HiveHelper.getToken()).toBe(c.signedOut ? null : 'secret-token');
       expect(HiveHelper.getEmail()).toBe(c.signedOut ? null : 'kept@example.com');
-      expect(nav.names).toEqual(c.signedOut ? ['/login'] : ['/home']);
+      expect(nav.names).toEqual(c.signedOut ? ['/login'] : ['/bottomNav']);
     });
   }
 });
@@ -180,7 +180,7 @@ describe('get', () => {
     else expect(outcome.value).toEqual(c.value);
     expect(toasts()).toEqual(c.toast);
     expect(Loader.isShown).toBe(c.loaderAfter);
-    expect(nav.names).toEqual(c.signedOut ? ['/login'] : ['/home']);
+    expect(nav.names).toEqual(c.signedOut ? ['/login'] : ['/bottomNav']);
     expect(HiveHelper.getRole()).toBe(c.signedOut ? null : 'buyer');
   });
 });

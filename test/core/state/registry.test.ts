@@ -22,8 +22,8 @@ beforeEach(() => {
   Registry.reset();
   ResultsController.inits = 0;
   ResultsController.closes = 0;
-  nav = new MemoryNavigator('/home');
-  Nav.setRegisteredNames(['/home', '/diamondResult', '/CartlistScreen', '/login']);
+  nav = new MemoryNavigator('/bottomNav');
+  Nav.setRegisteredNames(['/bottomNav', '/diamondResult', '/CartlistScreen', '/login']);
 });
 
 /** What a route builder does: registers while its route is being built. */
@@ -79,7 +79,7 @@ test('opening the route already on top does nothing; an unknown route changes no
   void Nav.toNamed('/diamondResult');
   void Nav.toNamed('/diamondResult');
   await Nav.toNamed('/notARoute');
-  expect(nav.names).toEqual(['/home', '/diamondResult']);
+  expect(nav.names).toEqual(['/bottomNav', '/diamondResult']);
 });
 
 test('back with a result completes the opener', async () => {
