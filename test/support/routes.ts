@@ -37,6 +37,9 @@ export const BUILT_ROUTES = [
   '/OrderDetails',
   '/myAccount',
   '/BrokerHome',
+  '/CalibratedDiamond',
+  '/CalibratedDiamondsResult',
+  '/CalibratedDetailsScreen',
 ];
 
 /** Routes of screens not built yet; a step may already open them (the table refuses them). */
