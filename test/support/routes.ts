@@ -43,6 +43,8 @@ export const BUILT_ROUTES = [
   '/CalibratedDiamond',
   '/CalibratedDiamondsResult',
   '/CalibratedDetailsScreen',
+  '/NoveltyCutsDiamond',
+  '/NoveltycutsDetails',
 ];
 
 /** Routes of screens not built yet; a step may already open them (the table refuses them). */
