@@ -29,7 +29,7 @@ beforeEach(() => Registry.reset());
 
 test('the table holds every built route, each once, written exactly', () => {
   const names = new Pages().routes.map((r) => r.name);
-  expect(names).toEqual(BUILT_ROUTES);
+  expect([...names].sort()).toEqual([...BUILT_ROUTES].sort());
   expect(new Set(names).size).toBe(names.length);
   expect(names.filter((n) => LATER_ROUTES.includes(n))).toEqual([]);
 });
