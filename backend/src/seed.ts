@@ -42,6 +42,7 @@ const ID = {
   buyer: objectId('user', 'buyer'),
   noMemo: objectId('user', 'nomemo'),
   subBuyer: objectId('user', 'subbuyer'),
+  subBuyer2: objectId('user', 'subbuyer2'),
   unverified: objectId('user', 'unverified'),
   noKyc: objectId('user', 'nokyc'),
   broker: objectId('user', 'broker'),
@@ -71,6 +72,13 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     password: 'SubBuyer#2024',
     role: 'buyer',
     description: 'Sub-buyer of buyer@orvia.test, verified company, memo off',
+  },
+  {
+    id: ID.subBuyer2,
+    email: 'subbuyer2@orvia.test',
+    password: 'SubBuyer2#2024',
+    role: 'buyer',
+    description: 'Second sub-buyer of buyer@orvia.test, without a photo',
   },
   {
     id: ID.unverified,
@@ -202,7 +210,14 @@ interface UserSeed {
   /** Days since the last purchase, counted from the moment of seeding. */
   lastPurchaseDaysAgo?: number;
   brokerFigures?: BrokerFigures;
+  /** The company e-mail the profile holds; derived from the company name when not given. */
+  companyEmail?: string;
+  /** A sub-buyer's photo file name. */
+  image?: string;
 }
+
+/** The seeded sub-buyer's photo, a PNG drawn by the stand-in. */
+export const SEEDED_SUB_BUYER_PHOTO = 'kabir-shah.png';
 
 function user(seed: UserSeed): UserRecord {
   const acc = account(seed.id);
@@ -218,7 +233,7 @@ function user(seed: UserSeed): UserRecord {
     companyName: seed.company,
     typeOfBusiness: seed.business,
     companyIdentificationNumber: `CIN-${seed.id.slice(0, 8).toUpperCase()}`,
-    companyEmail: `accounts@${slug}.test`,
+    companyEmail: seed.companyEmail ?? `accounts@${slug}.test`,
     dba: seed.isSubBuyer ? 'Purchase Manager' : 'Director',
     tradeOrganizationMembership: 'Gem & Jewellery Export Promotion Council',
     dateOfEstablishment: '2009',
@@ -242,6 +257,9 @@ function user(seed: UserSeed): UserRecord {
     isActive: true,
     isSubBuyer: seed.isSubBuyer ?? false,
     subBuyerId: seed.isSubBuyer ? objectId('sub-buyer', seed.id) : '',
+    image: seed.image,
+    createdAt: seed.isSubBuyer ? '2024-09-12T07:30:00.000Z' : undefined,
+    updatedAt: seed.isSubBuyer ? '2024-09-12T07:30:00.000Z' : undefined,
     mainBuyerId: seed.mainBuyerId ?? '',
     referredBy: seed.referredBy,
     lastPurchaseAt:
@@ -260,7 +278,7 @@ export function seedUsers(): UserRecord[] {
       lastname: 'Mehta',
       phone: '+971 501234567',
       company: 'Mehta Fine Jewels',
-      business: 'Jewellery Manufacturer',
+      business: 'Independent Jewellery Store',
       settings: memo(true, 50000, true),
       referredBy: ID.broker,
       lastPurchaseDaysAgo: 41,
@@ -284,7 +302,8 @@ export function seedUsers(): UserRecord[] {
       lastname: 'Laurent',
       phone: '+32 475123456',
       company: 'Laurent Joaillerie',
-      business: 'Retailer',
+      business: 'Online Jewellery Store',
+      companyEmail: '',
       settings: memo(false, 0, false),
       referredBy: ID.broker,
       lastPurchaseDaysAgo: 95,
@@ -311,7 +330,20 @@ export function seedUsers(): UserRecord[] {
       lastname: 'Shah',
       phone: '+971 502223344',
       company: 'Mehta Fine Jewels',
-      business: 'Jewellery Manufacturer',
+      business: 'Independent Jewellery Store',
+      settings: memo(false, 0, false),
+      isSubBuyer: true,
+      mainBuyerId: ID.buyer,
+      location: 'AE',
+      image: SEEDED_SUB_BUYER_PHOTO,
+    }),
+    user({
+      id: ID.subBuyer2,
+      firstname: 'Meera',
+      lastname: 'Iyer',
+      phone: '+971 504445566',
+      company: 'Mehta Fine Jewels',
+      business: 'Independent Jewellery Store',
       settings: memo(false, 0, false),
       isSubBuyer: true,
       mainBuyerId: ID.buyer,

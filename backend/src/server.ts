@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
+import fastifyMultipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
 import Fastify, {
   type FastifyError,
@@ -14,6 +15,7 @@ import { attachSession, bearerToken, refuse, sendJson, type Context } from './co
 import { Harness, redactPasswords, type Fault } from './harness';
 import { markAppPage, registerProtectiveHeaders } from './headers';
 import { registerAddressRoutes } from './routes/address';
+import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerBrokerRoutes } from './routes/broker';
@@ -57,6 +59,9 @@ const PUBLIC_API = new Set([
   '/api/authentication/forgot-password',
   '/api/authentication/version',
 ]);
+
+/** The largest accepted upload, as the app's picker allows it. */
+export const MAX_UPLOAD_BYTES = 2000 * 1024;
 
 const NO_WEB_APP =
   'The web app has not been exported yet. Run `npm run export:web`, then restart.\n';
@@ -159,7 +164,13 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     return refuse(reply, status, status >= 500 ? 'Something went wrong' : error.message);
   });
 
+  // Uploads: one picture or document of at most 2000 KB a request, a few small text fields.
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: MAX_UPLOAD_BYTES, files: 1, fields: 10, fieldSize: 4096, parts: 12 },
+  });
+
   registerAuthRoutes(app, ctx);
+  registerAccountRoutes(app, ctx);
   registerAddressRoutes(app, ctx);
   registerCheckoutRoutes(app, ctx);
   registerBrokerRoutes(app, ctx);

@@ -1,6 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
 import { seedCalibrated, seedPairs, type PairRecord } from './catalogues';
+import { seedUploads } from './media/avatar';
 import { noveltyStones, seedNoveltyCuts, type NoveltyCut } from './novelty';
 import { FIRST_ORDER_NUMBER, orderProduct, seedOrders } from './orders';
 import { seedCollections, seedStones, seedUsers } from './seed';
@@ -57,6 +58,9 @@ export class Store {
   private sessions = new Map<string, Session>();
   /** Every order of every buyer, oldest first: purchases, vendor sales and reports read it. */
   orders: OrderRecord[] = [];
+  /** Uploaded pictures by "<folder>/<id>/<file>", served under /media/. */
+  uploads = new Map<string, { type: string; bytes: Buffer }>();
+  private userCounter = 0;
   private savedSearchCounter = 0;
   private addressCounter = 0;
   /** Sessions of the hosted payment page by id. */
@@ -93,6 +97,16 @@ export class Store {
     this.addressCounter = 0;
     this.checkoutSessions = new Map();
     this.memoCounter = 0;
+    this.uploads = seedUploads(this.users);
+    this.userCounter = 0;
+  }
+
+  nextUserId(): string {
+    this.userCounter += 1;
+    return createHash('sha1')
+      .update(`orvia:user:new:${this.userCounter}`)
+      .digest('hex')
+      .slice(0, 24);
   }
 
   stone(id: string): Stone | undefined {

@@ -63,6 +63,11 @@ export interface UserRecord {
   isSubBuyer: boolean;
   subBuyerId: string;
   mainBuyerId: string;
+  /** A sub-buyer's photo: its stored file name under /media/sub_buyer/<id>/. */
+  image?: string;
+  /** When the account was made, as ISO text. */
+  createdAt?: string;
+  updatedAt?: string;
   /** Broker who referred this buyer, if any. */
   referredBy?: string;
   /** What only a vendor's profile holds. */
