@@ -64,7 +64,7 @@ async function upload(
   if (parts.bytes) {
     form.append(
       'image',
-      new Blob([parts.bytes], { type: parts.type ?? 'application/octet-stream' }),
+      new Blob([new Uint8Array(parts.bytes)], { type: parts.type ?? 'application/octet-stream' }),
       parts.name ?? 'photo.jpg',
     );
   }

@@ -80,8 +80,9 @@ export class Pages {
     ...lazyRoutes(['/myOrder', '/OrderDetails'], () =>
       import('./order_pages').then((m) => m.orderPages),
     ),
-    ...lazyRoutes(['/myAccount', '/BrokerHome'], () =>
-      import('./account_pages').then((m) => m.accountPages),
+    ...lazyRoutes(
+      ['/myAccount', '/BrokerHome', '/profile', '/SubBuyersScreen', '/CreateSubBuyerAccount'],
+      () => import('./account_pages').then((m) => m.accountPages),
     ),
     ...lazyRoutes(
       [

@@ -19,6 +19,7 @@ import { LoginModel } from '../../model/login_model';
 import { MatchedPairDiamondModel } from '../../model/matched_pair_diamond_model';
 import { MatchedResultModel } from '../../model/matched_result_model';
 import { MemoListModel } from '../../model/memo_list_model';
+import { AddSubBuyerModel } from '../../model/add_sub_buyer_model';
 import { MyMemoModel } from '../../model/my_memo_model';
 import { NotifyBrokerInactivityModel } from '../../model/notify_broker_inactive_model';
 import { NoveltyDiamondDetailsModel } from '../../model/novelty_diamond_details_model';
@@ -34,7 +35,10 @@ import { SearchMatchedPairPayload } from '../../model/search_matched_pair_payloa
 import { SearchPayload } from '../../model/search_payload';
 import { SalesReportModel } from '../../model/sales_report_model';
 import { UploadHistoryModel } from '../../model/upload_history_model';
-import { UserProfileModel } from '../../model/user_profile_model';
+import { SubBuyersModel } from '../../model/sub_buyers_model';
+import { ProfileData, UserProfileModel } from '../../model/user_profile_model';
+import { filePart } from '../../platform/upload_part';
+import type { PickedFile } from '../../widget/coustom_image_picker';
 import { VendorProfileModel } from '../../model/vendor_profile_model';
 import { VendorMemoListModel } from '../../model/vendor_memo_list_model';
 import { VendorOrderDetailModel } from '../../model/vendor_orderdetails_model';
@@ -137,6 +141,47 @@ export class Repository {
   static async getCheckKycVerified(): Promise<CheckKycVerifiedModel | null> {
     const reply = await new DioApiHelper().get('/api/authentication/check-kyc-verified');
     return build(reply, CheckKycVerifiedModel.fromJson);
+  }
+
+  /** Posts every key of the record, the absent ones as null. */
+  static async updateprofile(data: ProfileData): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().post(
+      data.toJson(),
+      '/api/authentication/update-profile',
+    );
+    return build(reply, AddToCartModel.fromJson);
+  }
+
+  static async getSubBuyers(): Promise<SubBuyersModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().subBuyerList);
+    return build(reply, SubBuyersModel.fromJson);
+  }
+
+  static async crateSubBuyers(body: {
+    firstname: string;
+    lastname: string;
+    email: string;
+    phone: string;
+    password: string;
+    image: string;
+  }): Promise<AddSubBuyerModel | null> {
+    const reply = await new DioApiHelper().post({ ...body }, new Apis().createSubBuyer);
+    return build(reply, AddSubBuyerModel.fromJson);
+  }
+
+  /** "id" first, then the photo's bytes under `name`. */
+  static async subBuyerUploadImage(
+    id: string,
+    file: PickedFile,
+    name: string,
+  ): Promise<AddToCartModel | null> {
+    const form = new FormData();
+    form.append('id', id);
+    const part = await filePart(file, name);
+    if (part instanceof Blob) form.append('image', part, name);
+    else form.append('image', part as unknown as Blob);
+    const reply = await new DioApiHelper().multipartPost(form, new Apis().uploadImage);
+    return build(reply, AddToCartModel.fromJson);
   }
 
   static async getRanking(): Promise<RankingModel | null> {
