@@ -13,7 +13,9 @@ export interface SeenRequest {
  * catalogue filter reads them again when it opens. The account page checks the KYC state at its
  * own start, right after the dashboard below it has checked it. Each vendor profile page reads
  * the profile afresh when it opens and after each save, as sign-in has just done. The price-rank
- * spreadsheet downloads afresh on every tap, by design without a tap guard.
+ * spreadsheet downloads afresh on every tap, by design without a tap guard. The buyer's profile
+ * form reads the profile afresh each time it opens, and the sub-buyer list reloads every time it
+ * comes into view.
  */
 const REPEATS_ORDERED = [
   /^GET \/api\/vendor\/download-ranking$/,
@@ -23,6 +25,7 @@ const REPEATS_ORDERED = [
   /^GET \/api\/buyer\/memo\/list$/,
   /^GET \/api\/authentication\/check-kyc-verified$/,
   /^GET \/api\/buyer\/pair-filters$/,
+  /^GET \/api\/buyer\/sub-buyer-list$/,
 ];
 
 /**
@@ -39,8 +42,12 @@ export function duplicateRequests(log: readonly SeenRequest[]): string[] {
   for (const r of log) {
     const path = r.url.split('?')[0];
     if (!path.startsWith('/api/')) continue;
-    if (REPEATS_ORDERED.some((p) => p.test(`${r.method} ${path}`))) continue;
     const key = `${r.method} ${r.url} ${JSON.stringify(r.body ?? null)}`;
+    if (REPEATS_ORDERED.some((p) => p.test(`${r.method} ${path}`))) {
+      // Still a request between two sends: a send after it is not a send twice in a row.
+      previous = key;
+      continue;
+    }
     if (r.method === 'GET') {
       if (readAt.get(key) === sends) found.push(`${r.method} ${r.url}`);
       readAt.set(key, sends);

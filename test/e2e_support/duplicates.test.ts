@@ -33,6 +33,16 @@ test.each([
     found: [],
   },
   {
+    name: 'the profile form and the sub-buyer list reading again as they open are not',
+    log: [
+      req('GET', '/api/authentication/get-profile'),
+      req('GET', '/api/authentication/get-profile'),
+      req('GET', '/api/buyer/sub-buyer-list'),
+      req('GET', '/api/buyer/sub-buyer-list'),
+    ],
+    found: [],
+  },
+  {
     name: 'two pages of one search are not',
     log: [req('POST', PAGE(1), { a: 1 }), req('POST', PAGE(2), { a: 1 })],
     found: [],

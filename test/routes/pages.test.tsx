@@ -1,5 +1,6 @@
 import { CartlistController } from '../../src/core/controller/cartlist_controller';
 import { OrderDetailController } from '../../src/core/controller/order_detail_controller';
+import { CreateSubBuyerController } from '../../src/core/controller/create_sub_buyer_controller';
 import { CompareDiamondController } from '../../src/core/controller/compare_diamond_controller';
 import { RecentSearchController } from '../../src/core/controller/recent_search_controller';
 import { SaveSearchController } from '../../src/core/controller/save_search_controller';
@@ -49,6 +50,7 @@ test.each<[string, ControllerClass<Controller>]>([
   ['/CartlistScreen', CartlistController],
   ['/wishlistScreen', WishlistController],
   ['/OrderDetails', OrderDetailController],
+  ['/CreateSubBuyerAccount', CreateSubBuyerController],
 ])('the builder of %s registers its controller for its route', async (name, cls) => {
   const build = await builderOf(name);
   Registry.buildingRoute('route-1', build);
