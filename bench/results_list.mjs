@@ -1,11 +1,12 @@
-// The stone search results in headless Chromium at 414 x 896 against the stand-in on loopback:
+// The stone search results and the matched-pair results in headless Chromium at 414 x 896 against
+// the stand-in on loopback:
 //   1. from the results route's first page request to its first page of 50 rows on screen;
 //   2. paging: from the first scroll to the end until the 500th row is on screen, the list driven
 //      to its end on every frame, so nine more pages are asked for, received and drawn.
 // Both against a bare virtualised list of the same 500 rows (bench/results_bare: the app's own
-// stone row with the same texts, fetched and paged the same way, without the screen's controller,
-// HTTP helper, models or frame), as medians of several runs. The stand-in answers the ten pages
-// through its test switch, so every run sees the same 500 stones.
+// stone or pair row with the same texts, fetched and paged the same way, without the screen's
+// controller, HTTP helper, models or frame), as medians of several runs. The stand-in answers the
+// ten pages through its test switch, so every run sees the same 500 rows.
 import { execSync, spawn } from 'node:child_process';
 import { existsSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
@@ -18,6 +19,26 @@ const PAGE_SIZE = 50;
 const BUYER = { email: 'buyer@orvia.test', password: 'Buyer#2024' };
 const VIEWPORT = { width: 414, height: 896 };
 const LIMIT = 1.5;
+// The two stand-ins listen here and on the next port.
+const PORT = Number(process.env.BENCH_PORT ?? 8561);
+
+/** The two paged lists: their endpoint, reply key, dashboard tile and row test ids. */
+const KINDS = {
+  stones: {
+    path: '/api/buyer/filter-result',
+    key: 'data',
+    tile: 'tile-Certified Diamonds',
+    row: 'diamond-',
+    hash: '',
+  },
+  pairs: {
+    path: '/api/buyer/matching-pairs',
+    key: 'list',
+    tile: 'tile-Matched Pair',
+    row: 'pair-',
+    hash: '&kind=pairs',
+  },
+};
 
 function exportDir(which) {
   const dir = which === 'app' ? root : path.join(root, 'bench', which);
@@ -79,38 +100,37 @@ async function signIn(base) {
   return reply.token;
 }
 
-/** 500 stones: the stand-in's whole stock, topped up with re-numbered copies. */
-async function fiveHundredStones(base) {
+/** 500 rows: the stand-in's whole stock of that kind, topped up with re-numbered copies. */
+async function fiveHundredRows(base, kind) {
+  const { path: endpoint, key } = KINDS[kind];
   const token = await signIn(base);
   const stock = [];
   for (let page = 1; ; page++) {
-    const reply = await post(
-      `${base}/api/buyer/filter-result?size=50&page=${page}&order=&sort=`,
-      {},
-      token,
-    );
-    stock.push(...reply.data);
-    if (page >= reply.total || reply.data.length === 0) break;
+    const reply = await post(`${base}${endpoint}?size=50&page=${page}&order=&sort=`, {}, token);
+    stock.push(...reply[key]);
+    if (page >= reply.total || reply[key].length === 0) break;
   }
-  const stones = [];
-  for (let i = 0; stones.length < PAGES * PAGE_SIZE; i++) {
+  const rows = [];
+  for (let i = 0; rows.length < PAGES * PAGE_SIZE; i++) {
     const s = stock[i % stock.length];
     const id = i.toString(16).padStart(24, '0');
-    stones.push({ ...s, _id: id, Stock_No: 900000 + i });
+    const pair = s.pair ? { ...s.pair, _id: `${id}p` } : s.pair;
+    rows.push(kind === 'pairs' ? { ...s, _id: id, pair } : { ...s, _id: id, Stock_No: 900000 + i });
   }
-  return stones;
+  return rows;
 }
 
-/** A fresh stand-in whose next ten page requests answer the ten pages of `stones`. */
-async function prepare(base, stones) {
+/** A fresh stand-in whose next ten page requests answer the ten pages of `rows`. */
+async function prepare(base, rows, kind) {
+  const { path: endpoint, key } = KINDS[kind];
   await post(`${base}/__test/reset`, {});
   for (let p = 0; p < PAGES; p++) {
-    const data = stones.slice(p * PAGE_SIZE, (p + 1) * PAGE_SIZE);
+    const data = rows.slice(p * PAGE_SIZE, (p + 1) * PAGE_SIZE);
     await post(`${base}/__test/fault`, {
       method: 'POST',
-      path: '/api/buyer/filter-result',
+      path: endpoint,
       status: 200,
-      body: { success: true, data, total: PAGES },
+      body: { success: true, [key]: data, total: PAGES },
     });
   }
   return signIn(base);
@@ -121,12 +141,12 @@ async function prepare(base, stones) {
  * row 0 appears, when the tenth page's reply ends and when the last row appears; and drives the
  * list to its end on every frame once asked to.
  */
-function instrument([rowPrefix, lastIndex]) {
+function instrument([rowPrefix, lastIndex, endpoint]) {
   const marks = {};
   window.__bench = marks;
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
-      if (!e.name.includes('/filter-result')) continue;
+      if (!e.name.includes(endpoint)) continue;
       const page = Number(new URL(e.name).searchParams.get('page'));
       if (page === 1 && marks.firstStart === undefined) marks.firstStart = e.startTime;
       if (page === 10) marks.lastReplyEnd = e.responseEnd;
@@ -186,7 +206,7 @@ async function measure(page) {
         drive: undefined,
         rows: [...document.querySelectorAll('[data-testid]')]
           .map((e) => e.getAttribute('data-testid'))
-          .filter((t) => /^(diamond|row)-\d+$/.test(t)),
+          .filter((t) => /^(diamond|pair|row)-\d+$/.test(t)),
       }));
       throw new Error(`the list did not reach its last row: ${JSON.stringify(seen)}`, {
         cause: error,
@@ -200,8 +220,9 @@ async function measure(page) {
   };
 }
 
-async function timeApp(browser, base, stones) {
-  const token = await prepare(base, stones);
+async function timeApp(browser, base, rows, kind) {
+  const k = KINDS[kind];
+  const token = await prepare(base, rows, kind);
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(
     ([t, role]) => {
@@ -212,41 +233,43 @@ async function timeApp(browser, base, stones) {
   );
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByTestId('tile-Certified Diamonds').click();
+  await page.getByTestId(k.tile).click();
   await page.getByTestId('search-diamonds').waitFor();
-  await page.evaluate(instrument, ['diamond-', PAGES * PAGE_SIZE - 1]);
+  if (kind === 'pairs') await page.getByTestId('section-clarity').waitFor();
+  await page.evaluate(instrument, [k.row, PAGES * PAGE_SIZE - 1, k.path]);
   await page.getByTestId('search-diamonds').click();
   const r = await measure(page);
   await context.close();
   return r;
 }
 
-async function timeBare(browser, base, stones) {
-  const token = await prepare(base, stones);
+async function timeBare(browser, base, rows, kind) {
+  const k = KINDS[kind];
+  const token = await prepare(base, rows, kind);
   const context = await browser.newContext({ viewport: VIEWPORT });
-  await context.addInitScript(instrument, ['row-', PAGES * PAGE_SIZE - 1]);
+  await context.addInitScript(instrument, ['row-', PAGES * PAGE_SIZE - 1, k.path]);
   const page = await context.newPage();
-  await page.goto(`${base}/#token=${encodeURIComponent(token)}`);
+  await page.goto(`${base}/#token=${encodeURIComponent(token)}${k.hash}`);
   const r = await measure(page);
   await context.close();
   return r;
 }
 
-export async function measureResults() {
+export async function measureResults(kind = 'stones') {
   const appDir = exportDir('app');
   const bareDir = exportDir('results_bare');
-  const app = await startBackend(appDir, 8561);
-  const bare = await startBackend(bareDir, 8562);
+  const app = await startBackend(appDir, PORT);
+  const bare = await startBackend(bareDir, PORT + 1);
   const browser = await launch();
   try {
-    const stones = await fiveHundredStones(app.url);
-    await timeApp(browser, app.url, stones);
-    await timeBare(browser, bare.url, stones);
+    const rows = await fiveHundredRows(app.url, kind);
+    await timeApp(browser, app.url, rows, kind);
+    await timeBare(browser, bare.url, rows, kind);
     const appRuns = [];
     const bareRuns = [];
     for (let i = 0; i < RUNS; i++) {
-      appRuns.push(await timeApp(browser, app.url, stones));
-      bareRuns.push(await timeBare(browser, bare.url, stones));
+      appRuns.push(await timeApp(browser, app.url, rows, kind));
+      bareRuns.push(await timeBare(browser, bare.url, rows, kind));
     }
     const pick = (runs, key) => median(runs.map((r) => r[key]));
     const result = {
@@ -268,16 +291,22 @@ if (
   process.argv[1] &&
   path.resolve(process.argv[1]) === path.join(root, 'bench', 'results_list.mjs')
 ) {
-  const r = await measureResults();
   const line = (name, m) =>
     `${name}: results ${m.app.toFixed(0)} ms, bare list ${m.bare.toFixed(0)} ms, ratio ${m.ratio.toFixed(2)} (target at most ${LIMIT.toFixed(2)})`;
-  console.log(`stone results at 414 x 896, median of ${r.runs} runs (${machine()})`);
-  console.log(line('first request to 50 rows on screen', r.firstPage));
-  console.log(line('paging from 50 to 500 rows on screen', r.paging));
-  console.log(
-    `  of which the tenth page's reply to row 500: results ${r.lastPage.app.toFixed(0)} ms, bare list ${r.lastPage.bare.toFixed(0)} ms`,
-  );
-  const ok = r.firstPage.ratio <= LIMIT && r.paging.ratio <= LIMIT;
+  let ok = true;
+  for (const [kind, label] of [
+    ['stones', 'stone results'],
+    ['pairs', 'matched-pair results'],
+  ]) {
+    const r = await measureResults(kind);
+    console.log(`${label} at 414 x 896, median of ${r.runs} runs (${machine()})`);
+    console.log(line('first request to 50 rows on screen', r.firstPage));
+    console.log(line('paging from 50 to 500 rows on screen', r.paging));
+    console.log(
+      `  of which the tenth page's reply to row 500: results ${r.lastPage.app.toFixed(0)} ms, bare list ${r.lastPage.bare.toFixed(0)} ms`,
+    );
+    ok = ok && r.firstPage.ratio <= LIMIT && r.paging.ratio <= LIMIT;
+  }
   console.log(ok ? 'within the limit' : 'OVER the limit');
   if (!ok) process.exitCode = 1;
 }

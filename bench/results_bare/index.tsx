@@ -1,6 +1,7 @@
-// The yardstick of the results benchmark: a bare virtualised list of the same rows as the
-// results screen (the app's own stone row, with the same texts), fetched from the same endpoint
-// and paged the same way, without the screen's controller, HTTP helper, models or frame.
+// The yardstick of the results benchmark: a bare virtualised list of the same rows as a results
+// screen (the app's own stone row, or with "#kind=pairs" its pair row, with the same texts),
+// fetched from the same endpoint and paged the same way, without the screen's controller, HTTP
+// helper, models or frame.
 import { DMSans_400Regular } from '@expo-google-fonts/dm-sans/400Regular';
 import { DMSans_500Medium } from '@expo-google-fonts/dm-sans/500Medium';
 import { DMSans_600SemiBold } from '@expo-google-fonts/dm-sans/600SemiBold';
@@ -13,13 +14,17 @@ import { useWindowDimensions, View } from 'react-native';
 
 import { recordScreenSize } from '../../src/core/utils/math_utils';
 import { DiamondTile } from '../../src/widget/orvia_diamond_tile';
+import { Pairdiamondtile } from '../../src/widget/orvia_pairdiamond_tile';
 
 type Stone = Record<string, unknown> & { _id: string };
 
-const token = new URLSearchParams(window.location.hash.slice(1)).get('token') ?? 'null';
+const hash = new URLSearchParams(window.location.hash.slice(1));
+const token = hash.get('token') ?? 'null';
+const pairs = hash.get('kind') === 'pairs';
 
 async function fetchPage(page: number): Promise<{ data: Stone[]; total: number }> {
-  const res = await fetch(`/api/buyer/filter-result?size=50&page=${page}&order=&sort=`, {
+  const endpoint = pairs ? 'matching-pairs' : 'filter-result';
+  const res = await fetch(`/api/buyer/${endpoint}?size=50&page=${page}&order=&sort=`, {
     method: 'POST',
     headers: {
       authorization: `Bearer ${token}`,
@@ -28,14 +33,61 @@ async function fetchPage(page: number): Promise<{ data: Stone[]; total: number }
     },
     body: '{}',
   });
-  const body = (await res.json()) as { data?: Stone[]; total?: number };
-  return { data: body.data ?? [], total: body.total ?? 1 };
+  const body = (await res.json()) as { data?: Stone[]; list?: Stone[]; total?: number };
+  return { data: (pairs ? body.list : body.data) ?? [], total: body.total ?? 1 };
 }
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '--');
 const fixed = (v: unknown): string => (typeof v === 'number' ? v.toFixed(2) : '--');
 const whole = (v: unknown): string => (typeof v === 'number' ? String(v) : '--');
 const noop = (): void => undefined;
+const value = (s: Stone | undefined): number =>
+  s && typeof s.Price === 'number' && typeof s.Carat === 'number' ? s.Price * s.Carat : 0;
+
+function PairRow(props: { stone: Stone; index: number }): React.ReactElement {
+  const s = props.stone;
+  const q = (s.pair ?? undefined) as Stone | undefined;
+  const image = (v: unknown): string => (typeof v === 'string' ? v : '');
+  return (
+    <Pairdiamondtile
+      onChanged={noop}
+      isSelected={false}
+      onTap={noop}
+      shape={text(s.Shape)}
+      carat={fixed(s.Carat)}
+      pairCarat={fixed(q?.Carat)}
+      color={text(s.Color)}
+      pairColor={text(q?.Color)}
+      clarity={text(s.Clarity)}
+      pairClarity={text(q?.Clarity)}
+      cut={text(s.Cut)}
+      pairCut={text(q?.Cut)}
+      amount={value(s)}
+      pairAmount={value(q)}
+      image={image(s.Image)}
+      pairImage={image(q?.Image)}
+      video={image(s.Video)}
+      pairVideo={image(q?.Video)}
+      polish={text(s.Polish)}
+      pairPolish={text(q?.Polish)}
+      symmetry={text(s.Symmetry)}
+      pairSymmetry={text(q?.Symmetry)}
+      lab={text(s.Lab)}
+      pairLab={text(q?.Lab)}
+      width={fixed(s.Width)}
+      pairWidth={fixed(q?.Width)}
+      length={fixed(s.Length)}
+      pairLength={fixed(q?.Length)}
+      depth={fixed(s.Depth)}
+      pairDepth={fixed(q?.Depth)}
+      warehouse={text(s.warehouse)}
+      pairWarehouse={text(q?.warehouse)}
+      stockNo={whole(s.Stock_No)}
+      pairStockNo={q ? whole(q.Stock_No) : ''}
+      testID={`row-${props.index}`}
+    />
+  );
+}
 
 function Row(props: { stone: Stone; index: number }): React.ReactElement {
   const s = props.stone;
@@ -103,7 +155,9 @@ function App(): React.ReactElement {
       <FlashList
         data={rows}
         keyExtractor={(s) => s._id}
-        renderItem={({ item, index }) => <Row stone={item} index={index} />}
+        renderItem={({ item, index }) =>
+          pairs ? <PairRow stone={item} index={index} /> : <Row stone={item} index={index} />
+        }
         onEndReached={() => void more()}
         onEndReachedThreshold={0.5}
         onScroll={(e) => {
