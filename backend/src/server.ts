@@ -19,6 +19,7 @@ import { registerAccountRoutes } from './routes/account';
 import { registerAuthRoutes } from './routes/auth';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerBrokerRoutes } from './routes/broker';
+import { registerCommissionRoutes } from './routes/commission';
 import { registerBuyerRoutes } from './routes/buyer';
 import { registerCatalogueRoutes } from './routes/catalogues';
 import { registerMediaRoutes } from './routes/media';
@@ -174,6 +175,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerAddressRoutes(app, ctx);
   registerCheckoutRoutes(app, ctx);
   registerBrokerRoutes(app, ctx);
+  registerCommissionRoutes(app, ctx);
   registerBuyerRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerMediaRoutes(app, ctx);

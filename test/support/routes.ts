@@ -56,6 +56,7 @@ export const BUILT_ROUTES = [
   '/MatchedPairResultScreen',
   '/NoveltyCutsDiamond',
   '/NoveltycutsDetails',
+  '/Invoice',
 ];
 
 /** Routes of screens not built yet; a step may already open them (the table refuses them). */

@@ -12,6 +12,7 @@ import { AddToCartModel } from '../../model/add_to_cart_model';
 import { CalibratedDiamondPayload } from '../../model/calibrated_diamond_payload';
 import { CalibratedDiamondsModel } from '../../model/calibrated_diamonds_model';
 import { CartlistModel } from '../../model/cartlist_model';
+import { BuyerInvoiceModel } from '../../model/buyer_invoice_model';
 import { CheckKycVerifiedModel } from '../../model/check_kyc_verified_model';
 import { AddtocartData, DiamondResultModel } from '../../model/diamond_reasult_model';
 import { DirectSigninModal } from '../../model/direct_signin_model';
@@ -467,6 +468,11 @@ export class Repository {
   static async getNovalitycut(): Promise<NoveltycutDiamondModel | null> {
     const reply = await new DioApiHelper().get(new Apis().getNoveltyDiamond);
     return build(reply, NoveltycutDiamondModel.fromJson);
+  }
+
+  static async getBuyerInvoice(): Promise<BuyerInvoiceModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().buyerInvoice);
+    return build(reply, BuyerInvoiceModel.fromJson);
   }
 
   static async getNovelitycutDetails(id: string): Promise<NoveltyDiamondDetailsModel | null> {

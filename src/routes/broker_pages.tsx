@@ -1,0 +1,14 @@
+import React from 'react';
+
+import { InvoiceController } from '../core/controller/broker/invoice_controller';
+import { Registry } from '../core/state/registry';
+import { Invoice } from '../screens/broker/invoice';
+import type { PageGroup } from './page_types';
+
+/** The broker's commission invoices, the permitted brokers and referred buyers, KYC documents. */
+export const brokerPages: PageGroup = {
+  '/Invoice': () => {
+    Registry.put(new InvoiceController());
+    return <Invoice />;
+  },
+};
