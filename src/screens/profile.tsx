@@ -21,13 +21,15 @@ function field(props: {
   controller: TextEditingController;
   label: string;
   check?: Validator;
+  /** The red star; a field with a check is required unless told otherwise. */
+  required?: boolean;
   readOnly?: boolean;
   keyboardType?: FieldKeyboard;
   testID: string;
 }): React.ReactElement {
   return (
     <View style={styles.row} key={props.testID}>
-      {rowLabel(props.label, props.check !== undefined)}
+      {rowLabel(props.label, props.required ?? props.check !== undefined)}
       {customTextField({
         controller: props.controller,
         hintText: props.label,
@@ -145,6 +147,7 @@ function form(c: ProfileController): React.ReactElement {
           controller: c.instagramController,
           label: 'Instagram',
           check: checks.url,
+          required: false,
           keyboardType: 'url',
           testID: 'profile-instagram',
         })}
@@ -152,6 +155,7 @@ function form(c: ProfileController): React.ReactElement {
           controller: c.facebookController,
           label: 'Facebook',
           check: checks.url,
+          required: false,
           keyboardType: 'url',
           testID: 'profile-facebook',
         })}
@@ -159,6 +163,7 @@ function form(c: ProfileController): React.ReactElement {
           controller: c.linkedinController,
           label: 'LinkedIn',
           check: checks.url,
+          required: false,
           keyboardType: 'url',
           testID: 'profile-linkedin',
         })}
