@@ -4,6 +4,8 @@ export interface SeenRequest {
   url: string;
   body: unknown;
   time: string;
+  /** The status the stand-in answered; none for a dropped connection. */
+  status?: number;
 }
 
 /**
@@ -31,9 +33,12 @@ const REPEATS_ORDERED = [
 /**
  * The requests the app sent twice: a read again before any request that sends something (a
  * sign-in, a search, a change) — a user's step between two identical reads always sends something
- * first — or a send again straight after itself. The reads the app repeats by design are left out,
+ * first — or a send again straight after itself, unless the first one failed (a retry). The reads
+ * the app repeats by design are left out,
  * and only backend calls count: pictures, fonts and scripts are the browser's to fetch and cache.
  */
+const failed = (r: SeenRequest): boolean => 'status' in r && (r.status ?? 0) >= 400;
+
 export function duplicateRequests(log: readonly SeenRequest[]): string[] {
   const readAt = new Map<string, number>();
   const found: string[] = [];
@@ -55,7 +60,8 @@ export function duplicateRequests(log: readonly SeenRequest[]): string[] {
       if (key === previous) found.push(`${r.method} ${r.url}`);
       sends += 1;
     }
-    previous = key;
+    // A send that failed may be sent again at once: that is the user's retry.
+    previous = r.method !== 'GET' && failed(r) ? undefined : key;
   }
   return found;
 }

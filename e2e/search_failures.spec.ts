@@ -62,3 +62,42 @@ test('a 401 on the first results page leads to sign-in and sends nothing with "n
   expect(log.filter((r) => r.url.includes('null')).map((r) => `${r.method} ${r.url}`)).toEqual([]);
   expect(log.some((r) => r.url.startsWith('/api/buyer/filter-result'))).toBe(true);
 });
+
+test('a later page that fails says so, keeps the stones, and the next scroll asks it again', async ({
+  page,
+  request,
+}) => {
+  await signInToFilter(page);
+  await page.getByTestId('search-diamonds').click();
+  await expect(page.getByTestId('diamond-0')).toBeVisible();
+  await fault(request, { method: 'POST', path: '/api/buyer/filter-result', status: 500 });
+
+  const list = page.getByTestId('result-list');
+  const pageTwo = async () =>
+    (await requests(request)).filter(
+      (r) => r.method === 'POST' && r.url.includes('/filter-result?size=50&page=2&'),
+    );
+  const scrollToEnd = async () => {
+    await list.hover();
+    await page.mouse.wheel(0, -300);
+    await page.mouse.wheel(0, 30_000);
+  };
+  await expect
+    .poll(async () => {
+      await scrollToEnd();
+      return (await pageTwo()).length;
+    })
+    .toBeGreaterThan(0);
+  await expect(page.getByText('Injected status 500')).toBeVisible();
+  await expect(page.getByTestId('result-loading')).toHaveCount(0);
+  // The stones shown stay: a failed later page is not an empty or failed search.
+  await expect(page.getByText('No Result Found!')).toHaveCount(0);
+  await expect(page.getByTestId('result-failed')).toHaveCount(0);
+
+  await expect
+    .poll(async () => {
+      await scrollToEnd();
+      return (await pageTwo()).map((r) => (r as { status?: number }).status);
+    })
+    .toEqual([500, 200]);
+});

@@ -16,6 +16,8 @@ export interface LoggedRequest {
   time: string;
   authorization?: boolean;
   contentType?: boolean;
+  /** The status answered; absent while the reply is out, or when the socket was dropped. */
+  status?: number;
 }
 
 const LOG_LIMIT = 2000;

@@ -12,7 +12,7 @@ import Fastify, {
 } from 'fastify';
 
 import { attachSession, bearerToken, refuse, sendJson, type Context } from './context';
-import { Harness, redactPasswords, type Fault } from './harness';
+import { Harness, redactPasswords, type Fault, type LoggedRequest } from './harness';
 import { markAppPage, registerProtectiveHeaders } from './headers';
 import { registerAddressRoutes } from './routes/address';
 import { registerAccountRoutes } from './routes/account';
@@ -99,6 +99,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     now,
   });
   const harness = new Harness();
+  const loggedEntries = new WeakMap<FastifyRequest, LoggedRequest>();
   const fixedBase = opts.publicUrl?.replace(/\/+$/, '');
   const ctx: Context = {
     store,
@@ -134,7 +135,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   app.addHook('preHandler', async (req, reply) => {
     const path = pathOf(req.url);
     if (testMode && !path.startsWith('/__test/')) {
-      harness.log({
+      const entry: LoggedRequest = {
         method: req.method,
         url: req.url,
         body: req.body === undefined ? null : redactPasswords(req.body),
@@ -142,7 +143,9 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         // Only whether they came: the downloads' tests check which headers were sent.
         authorization: req.headers.authorization !== undefined,
         contentType: req.headers['content-type'] !== undefined,
-      });
+      };
+      harness.log(entry);
+      loggedEntries.set(req, entry);
       const fault = harness.take(req.method, path);
       if (fault) return injectFault(req, reply, fault);
     }
@@ -156,6 +159,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     if (scope && scope[1] !== session.role) {
       return refuse(reply, 403, `This endpoint is only available to ${scope[1]} accounts`);
     }
+  });
+
+  // The log keeps each reply's status, so a retry after a failure can be told from a repeat.
+  app.addHook('onResponse', async (req, reply) => {
+    const entry = loggedEntries.get(req);
+    if (entry) entry.status = reply.statusCode;
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, req, reply) => {

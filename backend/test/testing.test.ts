@@ -106,6 +106,7 @@ describe('request log and reset', () => {
       'time',
       'authorization',
       'contentType',
+      'status',
     ]);
     assert.deepEqual(entries[0].body, { email: BUYER, password: '' });
     const search = entries.find((e) => String(e.url).startsWith('/api/buyer/filter-result'));
@@ -116,6 +117,7 @@ describe('request log and reset', () => {
       time: search?.time,
       authorization: true,
       contentType: true,
+      status: 200,
     });
     assert.ok(!JSON.stringify(log).includes(account(BUYER).password));
     assert.ok(!JSON.stringify(log).includes(token));

@@ -53,6 +53,22 @@ test.each([
     found: [`POST ${PAGE(2)}`],
   },
   {
+    name: 'a page asked again right after it failed is a retry, not a duplicate',
+    log: [
+      { ...req('POST', PAGE(2), { a: 1 }), status: 500 },
+      { ...req('POST', PAGE(2), { a: 1 }), status: 200 },
+    ],
+    found: [],
+  },
+  {
+    name: 'but again after it succeeded it is',
+    log: [
+      { ...req('POST', PAGE(2), { a: 1 }), status: 200 },
+      { ...req('POST', PAGE(2), { a: 1 }), status: 200 },
+    ],
+    found: [`POST ${PAGE(2)}`],
+  },
+  {
     name: 'signing in again repeats the start-up reads legitimately',
     log: [
       req('POST', '/api/authentication/login', { email: 'a' }),
