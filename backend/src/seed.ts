@@ -46,6 +46,7 @@ const ID = {
   unverified: objectId('user', 'unverified'),
   noKyc: objectId('user', 'nokyc'),
   broker: objectId('user', 'broker'),
+  broker2: objectId('user', 'broker2'),
   vendor: objectId('user', 'vendor'),
   vendorPending: objectId('user', 'vendor-pending'),
 } as const;
@@ -100,6 +101,13 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     password: 'Broker#2024',
     role: 'broker',
     description: 'Broker who referred buyer@orvia.test and nomemo@orvia.test (direct sign-in)',
+  },
+  {
+    id: ID.broker2,
+    email: 'broker2@orvia.test',
+    password: 'Broker2#2024',
+    role: 'broker',
+    description: 'Second broker, whose code no buyer has added yet',
   },
   {
     id: ID.vendor,
@@ -380,6 +388,16 @@ export function seedUsers(): UserRecord[] {
       business: 'Broker',
       location: 'IN',
       brokerFigures: { refPoints: 40, orderPoints: 12, commission: 2.5 },
+    }),
+    user({
+      id: ID.broker2,
+      firstname: 'Leila',
+      lastname: 'Farouk',
+      phone: '+971 509998877',
+      company: 'Farouk Gem Brokers',
+      business: 'Broker',
+      location: 'AE',
+      brokerFigures: { refPoints: 0, orderPoints: 0, commission: 2 },
     }),
     {
       ...user({

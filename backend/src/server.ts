@@ -20,6 +20,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerBrokerRoutes } from './routes/broker';
 import { registerCommissionRoutes } from './routes/commission';
+import { registerLinkRoutes } from './routes/links';
 import { registerBuyerRoutes } from './routes/buyer';
 import { registerCatalogueRoutes } from './routes/catalogues';
 import { registerMediaRoutes } from './routes/media';
@@ -185,6 +186,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerCheckoutRoutes(app, ctx);
   registerBrokerRoutes(app, ctx);
   registerCommissionRoutes(app, ctx);
+  registerLinkRoutes(app, ctx);
   registerBuyerRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerMediaRoutes(app, ctx);

@@ -6,7 +6,9 @@ import { noveltyStones, seedNoveltyCuts, type NoveltyCut } from './novelty';
 import { FIRST_ORDER_NUMBER, orderProduct, seedOrders } from './orders';
 import { seedCollections, seedStones, seedUsers } from './seed';
 import { seedVendorSales } from './vendor';
+import { seedLinks } from './links';
 import type {
+  BrokerLink,
   Cart,
   CheckoutSession,
   MemoRecord,
@@ -58,6 +60,8 @@ export class Store {
   private sessions = new Map<string, Session>();
   /** Every order of every buyer, oldest first: purchases, vendor sales and reports read it. */
   orders: OrderRecord[] = [];
+  /** Broker-buyer links made from codes. */
+  links: BrokerLink[] = [];
   /** Uploaded pictures by "<folder>/<id>/<file>", served under /media/. */
   uploads = new Map<string, { type: string; bytes: Buffer }>();
   private userCounter = 0;
@@ -99,6 +103,7 @@ export class Store {
     this.memoCounter = 0;
     this.uploads = seedUploads(this.users);
     this.userCounter = 0;
+    this.links = seedLinks(this.users);
   }
 
   nextUserId(): string {

@@ -342,3 +342,12 @@ export interface CheckoutSession {
   status: 'open' | 'paid' | 'cancelled' | 'failed' | 'ordered';
   orderNumber?: number;
 }
+
+/** A broker's link to a buyer, made from a code; the platform approves it. */
+export interface BrokerLink {
+  id: string;
+  brokerId: string;
+  buyerId: string;
+  code: string;
+  approved: boolean;
+}

@@ -94,7 +94,9 @@ export class Pages {
       ],
       () => import('./catalogue_pages').then((m) => m.cataloguePages),
     ),
-    ...lazyRoutes(['/Invoice'], () => import('./broker_pages').then((m) => m.brokerPages)),
+    ...lazyRoutes(['/Invoice', '/PermittedBroker'], () =>
+      import('./broker_pages').then((m) => m.brokerPages),
+    ),
     ...lazyRoutes(['/NoveltyCutsDiamond', '/NoveltycutsDetails'], () =>
       import('./novelty_pages').then((m) => m.noveltyPages),
     ),

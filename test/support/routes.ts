@@ -57,6 +57,7 @@ export const BUILT_ROUTES = [
   '/NoveltyCutsDiamond',
   '/NoveltycutsDetails',
   '/Invoice',
+  '/PermittedBroker',
 ];
 
 /** Routes of screens not built yet; a step may already open them (the table refuses them). */

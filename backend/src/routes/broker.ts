@@ -64,7 +64,10 @@ export function registerBrokerRoutes(app: FastifyInstance, ctx: Context): void {
 
     if (session.role === 'broker' && !session.actingBrokerId) {
       const buyer = store.user(id);
-      if (!buyer || buyer.role !== 'buyer' || buyer.referredBy !== current.id) {
+      const approved = store.links.some(
+        (l) => l.brokerId === current.id && l.buyerId === id && l.approved,
+      );
+      if (!buyer || buyer.role !== 'buyer' || !approved) {
         return refuse(reply, 403, 'You can only sign in as a buyer you referred');
       }
       const next = store.openSession(buyer.id, 'buyer', current.id);

@@ -14,6 +14,8 @@ import { CalibratedDiamondsModel } from '../../model/calibrated_diamonds_model';
 import { CartlistModel } from '../../model/cartlist_model';
 import { BuyerInvoiceModel } from '../../model/buyer_invoice_model';
 import { CheckKycVerifiedModel } from '../../model/check_kyc_verified_model';
+import { PermittedBrokerModel } from '../../model/permitted_broker_model';
+import { ReferralActivelistModel } from '../../model/referral_activelist_model';
 import { AddtocartData, DiamondResultModel } from '../../model/diamond_reasult_model';
 import { DirectSigninModal } from '../../model/direct_signin_model';
 import { LoginModel } from '../../model/login_model';
@@ -473,6 +475,26 @@ export class Repository {
   static async getBuyerInvoice(): Promise<BuyerInvoiceModel | null> {
     const reply = await new DioApiHelper().get(new Apis().buyerInvoice);
     return build(reply, BuyerInvoiceModel.fromJson);
+  }
+
+  static async getPermittedBroker(): Promise<PermittedBrokerModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().permittedBroker);
+    return build(reply, PermittedBrokerModel.fromJson);
+  }
+
+  static async getReferralList(): Promise<ReferralActivelistModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().referralActiveList);
+    return build(reply, ReferralActivelistModel.fromJson);
+  }
+
+  static async referralPartner(code: string): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().post({ code }, new Apis().referralPartner);
+    return build(reply, AddToCartModel.fromJson);
+  }
+
+  static async addPermittedBroker(code: string): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().post({ code }, new Apis().addPermittedBroker);
+    return build(reply, AddToCartModel.fromJson);
   }
 
   static async getNovelitycutDetails(id: string): Promise<NoveltyDiamondDetailsModel | null> {
