@@ -203,7 +203,7 @@ export function toMemoList(store: Store, memo: MemoRecord, base: string): Record
     shipment: { ...memo.shipment },
     shipping: { ...memo.shipping },
     is_order: memo.isOrder,
-    total: Math.round(memoStonesValue(store, memo.stoneIds) * 100) / 100,
+    total: memo.noTotal ? null : Math.round(memoStonesValue(store, memo.stoneIds) * 100) / 100,
     products,
   };
 }

@@ -21,6 +21,7 @@ import type {
   Address,
   BrokerFigures,
   Cart,
+  EnquiryRecord,
   MemoRecord,
   MemoSettings,
   Role,
@@ -49,6 +50,7 @@ const ID = {
   broker2: objectId('user', 'broker2'),
   vendor: objectId('user', 'vendor'),
   vendorPending: objectId('user', 'vendor-pending'),
+  memoBuyer: objectId('user', 'memos'),
 } as const;
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
@@ -59,6 +61,14 @@ export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
     role: 'buyer',
     description:
       'Verified buyer with memo credit 50000 (one memo, one basket stone, 2 cart stones, 1 wishlist stone, 2 saved searches)',
+  },
+  {
+    id: ID.memoBuyer,
+    email: 'memos@orvia.test',
+    password: 'Memos#2024',
+    role: 'buyer',
+    description:
+      'Verified buyer with memo credit 50000 and four memos (addresses in AE, Maharashtra, Gujarat, US; one invoiced, one without total), one basket stone, one enquiry',
   },
   {
     id: ID.noMemo,
@@ -303,6 +313,25 @@ export function seedUsers(): UserRecord[] {
         address('buyer-billing-dubai', DUBAI_OFFICE, 'Default'),
         address('buyer-billing-mumbai', MUMBAI_OFFICE, 'Approved'),
       ],
+    }),
+    user({
+      id: ID.memoBuyer,
+      firstname: 'Meera',
+      lastname: 'Shah',
+      phone: '+971 502345678',
+      company: 'Shah Consignment Jewels',
+      business: 'Retailer',
+      settings: memo(true, 50000, false),
+      location: 'AE',
+      addresses: [
+        address('memos-dubai', { ...DUBAI_OFFICE, name: 'Meera Shah' }, 'Default'),
+        {
+          ...address('memos-mumbai', { ...MUMBAI_OFFICE, name: 'Meera Shah' }, 'Approved'),
+          ...MUMBAI_TAX,
+        },
+        address('memos-surat', { ...SURAT_OFFICE, name: 'Meera Shah' }, 'Approved'),
+      ],
+      billing: [address('memos-billing-dubai', { ...DUBAI_OFFICE, name: 'Meera Shah' }, 'Default')],
     }),
     user({
       id: ID.noMemo,
@@ -886,6 +915,7 @@ export interface CollectionsSeed {
   memoBaskets: Map<string, string[]>;
   memos: Map<string, MemoRecord[]>;
   savedSearches: SavedSearchRecord[];
+  enquiries: Map<string, EnquiryRecord[]>;
 }
 
 function pickStones(
@@ -956,6 +986,54 @@ export function seedCollections(
     pickupIds: memoStones.map((_, i) => `PK-24-${String(3301 + i)}`),
   };
 
+  const memoBuyer = users.find((u) => u.id === ID.memoBuyer);
+  if (!memoBuyer) throw new Error('demo memo buyer missing');
+  const shippingAt = (key: string) => {
+    const a = memoBuyer.deliveryAddress.find((x) => x._id === objectId('address', key));
+    if (!a) throw new Error(`address ${key} missing`);
+    return shippingOf(a);
+  };
+  const usShipping: ShippingRecord = {
+    name: 'Meera Shah',
+    phone: '+1 2125550143',
+    address: '580 Fifth Avenue, Suite 900',
+    city: 'New York',
+    state: 'NY',
+    zip: '10036',
+    country: 'US',
+    pan_no: '',
+    name_on_pan: '',
+    gst_no: '',
+    _id: objectId('address', 'memos-newyork'),
+  };
+  const moreMemo = (
+    n: number,
+    count: number,
+    shipping: ShippingRecord,
+    extra: Partial<MemoRecord> = {},
+  ): MemoRecord => {
+    const picked = pickStones(stones, taken, count, (s) => s.isMemo && between(s, 800, 2500));
+    return {
+      id: objectId('memo', n),
+      memoNumber: `MEMO/24/0${String(106 + n)}`,
+      buyerId: memoBuyer.id,
+      createdAt: `2024-12-0${n}T09:15:00.000Z`,
+      shipment: { status: 'Delivered', tracking_no: `DXB77812${String(10 + n)}` },
+      shipping,
+      isOrder: false,
+      stoneIds: picked.map((s) => s.id),
+      pickupIds: picked.map((_, i) => `PK-24-${String(3400 + n * 10 + i)}`),
+      ...extra,
+    };
+  };
+  const memoBuyerMemos = [
+    moreMemo(2, 2, shippingAt('memos-dubai')),
+    moreMemo(3, 2, shippingAt('memos-mumbai')),
+    moreMemo(4, 1, shippingAt('memos-surat'), { noTotal: true }),
+    moreMemo(5, 1, usShipping, { isOrder: true }),
+  ];
+  const memoBuyerBasket = pickStones(stones, taken, 2, (s) => s.isMemo && between(s, 800, 2500));
+
   const sizeOf = (from: number) => {
     const s = SIZES.find((x) => x.from === from);
     if (!s) throw new Error('size missing');
@@ -1013,9 +1091,37 @@ export function seedCollections(
       [buyer.id, { items: cartStones.map((s) => ({ stoneId: s.id, qty: 1 })), expiresAt: null }],
     ]),
     wishlists: new Map([[buyer.id, wishStones.map((s) => s.id)]]),
-    memoBaskets: new Map([[buyer.id, basketStones.map((s) => s.id)]]),
-    memos: new Map([[buyer.id, [memoRecord]]]),
+    memoBaskets: new Map([
+      [buyer.id, basketStones.map((s) => s.id)],
+      [memoBuyer.id, memoBuyerBasket.map((s) => s.id)],
+    ]),
+    memos: new Map([
+      [buyer.id, [memoRecord]],
+      [memoBuyer.id, memoBuyerMemos],
+    ]),
     savedSearches,
+    enquiries: new Map([
+      [
+        memoBuyer.id,
+        [
+          {
+            id: objectId('enquiry', 1),
+            userId: memoBuyer.id,
+            quantity: 3,
+            pricePerUnit: 1250,
+            note: 'Matching pair preferred',
+            shape: ['ROUND', 'OVAL'],
+            clarity: [],
+            color: [],
+            cut: [],
+            polish: [],
+            symmetry: [],
+            size: ['1.00-1.19'],
+            createdAt: '2024-12-10T08:00:00.000Z',
+          },
+        ],
+      ],
+    ]),
   };
 }
 

@@ -24,6 +24,7 @@ import { registerLinkRoutes } from './routes/links';
 import { registerBuyerRoutes } from './routes/buyer';
 import { registerCatalogueRoutes } from './routes/catalogues';
 import { registerMediaRoutes } from './routes/media';
+import { registerMemoRoutes } from './routes/memos';
 import { registerNoveltyRoutes } from './routes/novelty';
 import { registerOrderRoutes } from './routes/orders';
 import { registerPageRoutes } from './routes/pages';
@@ -190,6 +191,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerBuyerRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerMediaRoutes(app, ctx);
+  registerMemoRoutes(app, ctx);
   registerOrderRoutes(app, ctx);
   registerNoveltyRoutes(app, ctx);
   registerPageRoutes(app, ctx);

@@ -11,6 +11,7 @@ import type {
   BrokerLink,
   Cart,
   CheckoutSession,
+  EnquiryRecord,
   MemoRecord,
   NewOrder,
   OrderRecord,
@@ -55,6 +56,7 @@ export class Store {
   wishlists = new Map<string, string[]>();
   memoBaskets = new Map<string, string[]>();
   memos = new Map<string, MemoRecord[]>();
+  enquiries = new Map<string, EnquiryRecord[]>();
   savedSearches: SavedSearchRecord[] = [];
   /** Live sessions by token, oldest first (a Map keeps insertion order). */
   private sessions = new Map<string, Session>();
@@ -93,6 +95,7 @@ export class Store {
     this.wishlists = collections.wishlists;
     this.memoBaskets = collections.memoBaskets;
     this.memos = collections.memos;
+    this.enquiries = collections.enquiries;
     this.savedSearches = collections.savedSearches;
     this.sessions = new Map();
     this.savedSearchCounter = 0;

@@ -215,6 +215,27 @@ export interface MemoRecord {
   isOrder: boolean;
   stoneIds: string[];
   pickupIds: string[];
+  /** Set on a memo whose reply carries "total": null, as an older record may. */
+  noTotal?: true;
+  /** Stones already confirmed into an invoice. */
+  invoicedIds?: string[];
+}
+
+/** One enquiry of a buyer, with its option names already resolved. */
+export interface EnquiryRecord {
+  id: string;
+  userId: string;
+  quantity: number;
+  pricePerUnit: number;
+  note: string;
+  shape: string[];
+  clarity: string[];
+  color: string[];
+  cut: string[];
+  polish: string[];
+  symmetry: string[];
+  size: string[];
+  createdAt: string;
 }
 
 export interface SavedSearchRecord {

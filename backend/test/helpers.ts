@@ -121,6 +121,7 @@ export function hasKind(value: unknown, kind: Kind): boolean {
 }
 
 export const BUYER = 'buyer@orvia.test';
+export const MEMO_BUYER = 'memos@orvia.test';
 export const NO_MEMO = 'nomemo@orvia.test';
 export const SUB_BUYER = 'subbuyer@orvia.test';
 export const UNVERIFIED = 'unverified@orvia.test';

@@ -215,3 +215,10 @@ export function memoUsedValue(model: MyMemoModel | null | undefined): number {
   }
   return used;
 }
+
+/** The used limit of the memo screen: the memos' "total", an empty one counting 0. */
+export function memoUsedLimit(model: MyMemoModel | null | undefined): number {
+  let used = 0;
+  for (const memo of model?.list ?? []) used += memo.total ?? 0;
+  return used;
+}

@@ -8,6 +8,7 @@ import { ExchangeRateModel } from '../../model/exchange_rate_model';
 import { OrderUpdateModel } from '../../model/order_update_model';
 import { PaymenturlModel } from '../../model/paymenturl_model';
 import { PermittedBrokerListModel } from '../../model/permitted_brokerlist_model';
+import { AddEnquireModel } from '../../model/add_enquire_model';
 import { AddToCartModel } from '../../model/add_to_cart_model';
 import { CalibratedDiamondPayload } from '../../model/calibrated_diamond_payload';
 import { CalibratedDiamondsModel } from '../../model/calibrated_diamonds_model';
@@ -18,6 +19,7 @@ import { PermittedBrokerModel } from '../../model/permitted_broker_model';
 import { ReferralActivelistModel } from '../../model/referral_activelist_model';
 import { AddtocartData, DiamondResultModel } from '../../model/diamond_reasult_model';
 import { DirectSigninModal } from '../../model/direct_signin_model';
+import { EquriedProductModel } from '../../model/equried_product_model';
 import { LoginModel } from '../../model/login_model';
 import { MatchedPairDiamondModel } from '../../model/matched_pair_diamond_model';
 import { MatchedResultModel } from '../../model/matched_result_model';
@@ -411,6 +413,36 @@ export class Repository {
   static async address(): Promise<AddressModel | null> {
     const reply = await new DioApiHelper().get(new Apis().addresses);
     return build(reply, AddressModel.fromJson);
+  }
+
+  /** Removes one basket stone; the id is one path part, the request has no body. */
+  static async memoRemove(id: string): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().deleteHttpMethod(new Apis().memoRemove + pathPart(id));
+    return build(reply, AddToCartModel.fromJson);
+  }
+
+  static async memoConfirmInvoice(map: JsonMap): Promise<AddToCartModel | null> {
+    const reply = await new DioApiHelper().post(map, new Apis().memoToInvoice);
+    return build(reply, AddToCartModel.fromJson);
+  }
+
+  /** The enquiry form's echo of one search; unlike the list screen's, without a trailing slash. */
+  static async getRecentSearch(payload: SearchPayload): Promise<RecentSearchModel | null> {
+    const reply = await new DioApiHelper().httplistpost(
+      [payload.toJson()],
+      new Apis().recentSearch,
+    );
+    return build(reply, RecentSearchModel.fromJson);
+  }
+
+  static async getEnquirenow(payload: SearchPayload): Promise<AddEnquireModel | null> {
+    const reply = await new DioApiHelper().post(payload.toJson(), new Apis().addEnquiry);
+    return build(reply, AddEnquireModel.fromJson);
+  }
+
+  static async enquriedproduct(): Promise<EquriedProductModel | null> {
+    const reply = await new DioApiHelper().get(new Apis().myEnquiry);
+    return build(reply, EquriedProductModel.fromJson);
   }
 
   static async memoConfirm(map: JsonMap): Promise<AddToCartModel | null> {
