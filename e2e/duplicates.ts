@@ -17,7 +17,8 @@ export interface SeenRequest {
  * the profile afresh when it opens and after each save, as sign-in has just done. The price-rank
  * spreadsheet downloads afresh on every tap, by design without a tap guard. The buyer's profile
  * form reads the profile afresh each time it opens, and the sub-buyer list reloads every time it
- * comes into view.
+ * comes into view. The buyer's memos reload each time their page is shown again, so a return
+ * from a page over it reads them anew.
  */
 const REPEATS_ORDERED = [
   /^GET \/api\/vendor\/download-ranking$/,
@@ -25,6 +26,7 @@ const REPEATS_ORDERED = [
   /^GET \/api\/buyer\/cart-products$/,
   /^GET \/api\/buyer\/wishlist-products$/,
   /^GET \/api\/buyer\/memo\/list$/,
+  /^GET \/api\/buyer\/memo\/mymemo$/,
   /^GET \/api\/authentication\/check-kyc-verified$/,
   /^GET \/api\/buyer\/pair-filters$/,
   /^GET \/api\/buyer\/sub-buyer-list$/,

@@ -77,6 +77,17 @@ export class Pages {
       ],
       () => import('./purchase_pages').then((m) => m.purchasePages),
     ),
+    ...lazyRoutes(
+      [
+        '/MyMemoScreen',
+        '/MemoConfirmInvoiceScreen',
+        '/MemolistScreen',
+        '/MemoCheckout',
+        '/EnquireNowScreen',
+        '/enquireProduct',
+      ],
+      () => import('./memo_pages').then((m) => m.memoPages),
+    ),
     ...lazyRoutes(['/myOrder', '/OrderDetails'], () =>
       import('./order_pages').then((m) => m.orderPages),
     ),

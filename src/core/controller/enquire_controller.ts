@@ -1,4 +1,8 @@
+import { Keyboard } from 'react-native';
+
 import { Controller } from '../state/controller';
+import { FormKey } from '../state/form';
+import { TextEditingController } from '../state/text_controller';
 import { runStep, SendGuard, SOMETHING_WENT_WRONG } from '../state/guard';
 import { Nav } from '../state/navigation';
 import { Repository } from '../helpers/repository';
@@ -31,11 +35,10 @@ export function searchedLines(model: RecentSearchModel | undefined): string[] {
 
 /** The enquiry form: the searched criteria, quantity, price per unit and a note. */
 export class EnquireController extends Controller {
-  quantity = '';
-  pricePerUnit = '';
-  note = '';
-  quantityError: string | undefined;
-  pricePerUnitError: string | undefined;
+  readonly quantityController = new TextEditingController();
+  readonly pricePerUnitController = new TextEditingController();
+  readonly noteController = new TextEditingController();
+  readonly formKey = new FormKey();
   /** Kept when no search is handed in, so the form still has something to send. */
   searchPayload: SearchPayload | undefined = SearchPayload.defaultInitialized();
   recentSearchModel: RecentSearchModel | undefined;
@@ -63,28 +66,31 @@ export class EnquireController extends Controller {
     });
   }
 
-  setField(field: 'quantity' | 'pricePerUnit' | 'note', text: string): void {
-    this[field] = text;
-    this.update();
-  }
+  quantityValidator = (text: string): string | null => (text === '' ? QUANTITY_REQUIRED : null);
 
-  /** Validation runs on submit only. */
-  validate(): boolean {
-    this.quantityError = this.quantity === '' ? QUANTITY_REQUIRED : undefined;
-    this.pricePerUnitError = this.pricePerUnit === '' ? PRICE_PER_UNIT_REQUIRED : undefined;
-    this.update();
-    return this.quantityError === undefined && this.pricePerUnitError === undefined;
+  pricePerUnitValidator = (text: string): string | null =>
+    text === '' ? PRICE_PER_UNIT_REQUIRED : null;
+
+  /** The shown fields check themselves; the same checks hold without a page. */
+  private validate(): boolean {
+    const shown = this.formKey.validate();
+    return (
+      shown &&
+      this.quantityValidator(this.quantityController.text) === null &&
+      this.pricePerUnitValidator(this.pricePerUnitController.text) === null
+    );
   }
 
   onEnquire(): Promise<void> {
     if (!this.validate()) return Promise.resolve();
+    Keyboard.dismiss();
     return this.sendGuard.run(
       async () => {
         const payload = this.searchPayload;
         if (payload) {
-          payload.quantity = this.quantity;
-          payload.price_per_unit = this.pricePerUnit;
-          payload.note = this.note;
+          payload.quantity = this.quantityController.text;
+          payload.price_per_unit = this.pricePerUnitController.text;
+          payload.note = this.noteController.text;
         }
         Loader.showLoader();
         this.update();
@@ -93,9 +99,9 @@ export class EnquireController extends Controller {
         if (reply?.success !== true) {
           showToast(SOMETHING_WENT_WRONG);
         } else {
-          this.quantity = '';
-          this.pricePerUnit = '';
-          this.note = '';
+          this.quantityController.text = '';
+          this.pricePerUnitController.text = '';
+          this.noteController.text = '';
           this.update();
           showToast(reply.message ?? '');
         }
