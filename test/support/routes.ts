@@ -58,6 +58,12 @@ export const BUILT_ROUTES = [
   '/NoveltycutsDetails',
   '/Invoice',
   '/PermittedBroker',
+  '/MyMemoScreen',
+  '/MemoConfirmInvoiceScreen',
+  '/MemolistScreen',
+  '/MemoCheckout',
+  '/EnquireNowScreen',
+  '/enquireProduct',
 ];
 
 /** Routes of screens not built yet; a step may already open them (the table refuses them). */
