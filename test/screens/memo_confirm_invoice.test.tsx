@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { RouteKeyContext } from '../../src/core/state/hooks';
@@ -41,10 +41,8 @@ function show(shipping: Shipping | undefined, price: number): void {
 }
 
 const rowTexts = (): string[] =>
-  screen
-    .getByTestId('order-summary')
-    .findAll((n) => typeof n.props.testID === 'string' && n.props.testID.startsWith('summary-'))
-    .filter((n) => typeof n.type === 'string' || n.type === 'Text')
+  within(screen.getByTestId('order-summary'))
+    .getAllByTestId(/^summary-/)
     .map((n) => `${String(n.props.testID).slice(8)} ${String(n.props.children)}`);
 
 describe('the confirm screen amount rows', () => {
@@ -71,6 +69,6 @@ describe('the confirm screen amount rows', () => {
     ['no address', undefined, 100, ['Subtotal $100.00', 'Total $100.00']],
   ])('%s', (_name, shipping, price, rows) => {
     show(shipping, price);
-    expect([...new Set(rowTexts())]).toEqual(rows);
+    expect(rowTexts()).toEqual(rows);
   });
 });
