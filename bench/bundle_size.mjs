@@ -20,7 +20,7 @@ function filesUnder(dir, test) {
 const jsFiles = (dir) => filesUnder(dir, (f) => f.endsWith('.js'));
 
 /** Scripts the page loads at start: those named in index.html. */
-function firstScreenFiles(dir) {
+export function firstScreenFiles(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.join(dir, m[1]));
 }
@@ -55,7 +55,7 @@ function decodeVlq(segment) {
 }
 
 /** Bytes of generated code attributed to each source file, from a source map. */
-function moduleSizes(jsFile) {
+export function moduleSizes(jsFile) {
   const map = JSON.parse(readFileSync(`${jsFile}.map`, 'utf8'));
   const code = readFileSync(jsFile, 'utf8').split('\n');
   const bySource = new Map();
@@ -80,7 +80,7 @@ function moduleSizes(jsFile) {
   return bySource;
 }
 
-function group(name) {
+export function group(name) {
   const m = name.match(/node_modules\/((?:@[^/]+\/)?[^/]+)/);
   return m ? m[1] : name.replace(/^.*?\/(src|bench)\//, '$1/');
 }

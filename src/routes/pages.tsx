@@ -3,9 +3,15 @@ import React from 'react';
 import { BottomNavBar } from '../screens/bottom_nav_bar';
 import { LoginScreen } from '../screens/auth/login';
 import { SplashScreen } from '../screens/splash';
-import { GetPage, lazyRoutes } from './page_types';
+import type { LazyGroupName } from './lazy_groups';
+import { GetPage, lazyRoutes, PageGroup } from './page_types';
 
 export type { GetPage } from './page_types';
+
+/** A route group, loaded with the others' chunk on first use. */
+function group(name: LazyGroupName): Promise<PageGroup> {
+  return import('./lazy_groups').then((m) => m.lazyGroups[name]());
+}
 
 /** The named-route table. Screens off the start-up road load with their group on first use. */
 export class Pages {
@@ -13,9 +19,7 @@ export class Pages {
     { name: '/splash', page: () => <SplashScreen /> },
     { name: '/login', page: () => <LoginScreen /> },
     { name: '/bottomNav', page: () => <BottomNavBar /> },
-    ...lazyRoutes(['/enterEmail', '/otpVerification', '/forgotPassword'], () =>
-      import('./auth_pages').then((m) => m.authPages),
-    ),
+    ...lazyRoutes(['/enterEmail', '/otpVerification', '/forgotPassword'], () => group('auth')),
     ...lazyRoutes(
       [
         '/diamondFilter',
@@ -25,7 +29,7 @@ export class Pages {
         '/recentSearch',
         '/saveSearch',
       ],
-      () => import('./search_pages').then((m) => m.searchPages),
+      () => group('search'),
     ),
     ...lazyRoutes(
       [
@@ -36,7 +40,7 @@ export class Pages {
         '/ComingsoonScreen',
         '/CertificateWebview',
       ],
-      () => import('./showcase_pages').then((m) => m.showcasePages),
+      () => group('showcase'),
     ),
     ...lazyRoutes(
       [
@@ -47,7 +51,7 @@ export class Pages {
         '/VendorShippingAddress',
         '/BankInformation',
       ],
-      () => import('./vendor_profile_pages').then((m) => m.vendorProfilePages),
+      () => group('vendorProfile'),
     ),
     ...lazyRoutes(
       [
@@ -60,7 +64,7 @@ export class Pages {
         '/VendorUploadHistory',
         '/VendorAnalytics',
       ],
-      () => import('./vendor_pages').then((m) => m.vendorPages),
+      () => group('vendor'),
     ),
     ...lazyRoutes(
       [
@@ -75,7 +79,7 @@ export class Pages {
         '/StripePayment',
         '/OrderSuccess',
       ],
-      () => import('./purchase_pages').then((m) => m.purchasePages),
+      () => group('purchase'),
     ),
     ...lazyRoutes(
       [
@@ -86,14 +90,12 @@ export class Pages {
         '/EnquireNowScreen',
         '/enquireProduct',
       ],
-      () => import('./memo_pages').then((m) => m.memoPages),
+      () => group('memo'),
     ),
-    ...lazyRoutes(['/myOrder', '/OrderDetails'], () =>
-      import('./order_pages').then((m) => m.orderPages),
-    ),
+    ...lazyRoutes(['/myOrder', '/OrderDetails'], () => group('order')),
     ...lazyRoutes(
       ['/myAccount', '/BrokerHome', '/profile', '/SubBuyersScreen', '/CreateSubBuyerAccount'],
-      () => import('./account_pages').then((m) => m.accountPages),
+      () => group('account'),
     ),
     ...lazyRoutes(
       [
@@ -103,13 +105,9 @@ export class Pages {
         '/MatchedPairDiamond',
         '/MatchedPairResultScreen',
       ],
-      () => import('./catalogue_pages').then((m) => m.cataloguePages),
+      () => group('catalogue'),
     ),
-    ...lazyRoutes(['/Invoice', '/PermittedBroker'], () =>
-      import('./broker_pages').then((m) => m.brokerPages),
-    ),
-    ...lazyRoutes(['/NoveltyCutsDiamond', '/NoveltycutsDetails'], () =>
-      import('./novelty_pages').then((m) => m.noveltyPages),
-    ),
+    ...lazyRoutes(['/Invoice', '/PermittedBroker'], () => group('broker')),
+    ...lazyRoutes(['/NoveltyCutsDiamond', '/NoveltycutsDetails'], () => group('novelty')),
   ];
 }
