@@ -7,9 +7,12 @@ import { readFileSync } from 'node:fs';
 import http from 'node:http';
 import { loadavg } from 'node:os';
 
-import { root } from './lib.mjs';
+import { benchPort, root } from './lib.mjs';
 
-const PORT = Number(process.env.BENCH_BACKEND_PORT ?? 8319);
+// A free port unless BENCH_PORT_BACKEND (or the older BENCH_BACKEND_PORT) names one.
+const PORT = process.env.BENCH_BACKEND_PORT
+  ? Number(process.env.BENCH_BACKEND_PORT)
+  : await benchPort(process.env.BENCH_PORT_BACKEND);
 const CONCURRENCY = 50;
 const SECONDS = Number(process.env.BENCH_BACKEND_SECONDS ?? 20);
 const BUYER = { email: 'buyer@orvia.test', password: 'Buyer#2024' };

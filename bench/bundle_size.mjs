@@ -5,7 +5,10 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { exportAndroid, exportWeb, root } from './lib.mjs';
+import { exportAndroid, exportWeb, root, verdict } from './lib.mjs';
+
+const FIRST_SCREEN_LIMIT = 1.25;
+const ANDROID_LIMIT = 1.3;
 
 function filesUnder(dir, test) {
   const files = [];
@@ -138,9 +141,8 @@ if (
       `${which}: first screen ${kb(x.first.raw)} (gzip ${kb(x.first.gz)}), all ${kb(x.all.raw)} (gzip ${kb(x.all.gz)})`,
     );
   }
-  console.log(
-    `ratio first screen gzip app/minimal: ${(r.app.first.gz / r.minimal.first.gz).toFixed(2)}`,
-  );
+  const firstRatio = r.app.first.gz / r.minimal.first.gz;
+  console.log(`ratio first screen gzip app/minimal: ${verdict(firstRatio, FIRST_SCREEN_LIMIT)}`);
   console.log('ten largest modules of the app:');
   for (const [name, bytes] of r.app.top) console.log(`  ${kb(bytes).padStart(10)}  ${name}`);
   const a = measureAndroid();
@@ -150,7 +152,8 @@ if (
       `android ${which}: bundle ${kb(x.bundle.raw)}, assets ${kb(x.assets.raw)} (${x.fonts} fonts), total ${kb(x.bundle.raw + x.assets.raw)}`,
     );
   }
-  console.log(
-    `ratio android total app/minimal: ${((a.app.bundle.raw + a.app.assets.raw) / (a.minimal.bundle.raw + a.minimal.assets.raw)).toFixed(2)}`,
-  );
+  const androidRatio =
+    (a.app.bundle.raw + a.app.assets.raw) / (a.minimal.bundle.raw + a.minimal.assets.raw);
+  console.log(`ratio android total app/minimal: ${verdict(androidRatio, ANDROID_LIMIT)}`);
+  if (firstRatio > FIRST_SCREEN_LIMIT || androidRatio > ANDROID_LIMIT) process.exitCode = 1;
 }

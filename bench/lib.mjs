@@ -77,3 +77,48 @@ export function machine() {
   const os = require('node:os');
   return `${os.cpus()[0]?.model ?? 'cpu'} x${os.cpus().length}, ${Math.round(os.totalmem() / 2 ** 30)} GiB, node ${process.version}`;
 }
+
+/** A port nobody listens on now, so runs beside other servers on the machine cannot collide. */
+export async function freePort() {
+  const net = await import('node:net');
+  return new Promise((resolve, reject) => {
+    const server = net.createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolve(port));
+    });
+  });
+}
+
+/** The port a setting names (a BENCH_PORT_* variable), else a free one. */
+export async function benchPort(fixed) {
+  return fixed ? Number(fixed) : freePort();
+}
+
+/** The box's stored form of a text value, as the app writes it. */
+export function storedText(text) {
+  const bytes = Buffer.from(text, 'utf8');
+  const head = Buffer.alloc(5);
+  head[0] = 4;
+  head.writeUInt32LE(bytes.length, 1);
+  return Buffer.concat([head, bytes]).toString('base64');
+}
+
+/** Milliseconds during which at least one of the given [start, end] intervals was open. */
+export function unionMs(intervals) {
+  const sorted = [...intervals].sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [s, e] of sorted) {
+    if (e <= end) continue;
+    total += e - Math.max(s, end);
+    end = e;
+  }
+  return total;
+}
+
+/** `within` or `OVER` for a ratio against its limit, as each script prints it. */
+export function verdict(ratio, limit) {
+  return `${ratio.toFixed(2)} (limit ${limit.toFixed(2)}, ${ratio <= limit ? 'within' : 'OVER'})`;
+}

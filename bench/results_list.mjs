@@ -11,16 +11,19 @@ import { execSync, spawn } from 'node:child_process';
 import { existsSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 
-import { launch, machine, median, out, root } from './lib.mjs';
+import { freePort, launch, machine, median, out, root, verdict } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGES = 10;
 const PAGE_SIZE = 50;
 const BUYER = { email: 'buyer@orvia.test', password: 'Buyer#2024' };
 const VIEWPORT = { width: 414, height: 896 };
-const LIMIT = 1.5;
-// The two stand-ins listen here and on the next port.
-const PORT = Number(process.env.BENCH_PORT ?? 8561);
+// The first page keeps its earlier limit; paging and the heap have this round's.
+const FIRST_PAGE_LIMIT = 1.5;
+const PAGING_LIMIT = { stones: 1.0, pairs: 1.2 };
+const HEAP_LIMIT = 1.3;
+// The two stand-ins listen on BENCH_PORT and the next port when it is set, else on free ports.
+const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 
 /** The two paged lists: their endpoint, reply key, dashboard tile and row test ids. */
 const KINDS = {
@@ -213,10 +216,16 @@ async function measure(page) {
       });
     });
   const m = await page.evaluate(() => ({ ...window.__bench, drive: undefined }));
+  // The live JavaScript heap with the 500 rows loaded, after a full collection.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
   return {
     firstPage: m.firstRow - m.firstStart,
     paging: m.lastRow - m.driveStart,
     lastPage: m.lastRow - m.lastReplyEnd,
+    heap: usedSize,
   };
 }
 
@@ -258,8 +267,8 @@ async function timeBare(browser, base, rows, kind) {
 export async function measureResults(kind = 'stones') {
   const appDir = exportDir('app');
   const bareDir = exportDir('results_bare');
-  const app = await startBackend(appDir, PORT);
-  const bare = await startBackend(bareDir, PORT + 1);
+  const app = await startBackend(appDir, PORT ?? (await freePort()));
+  const bare = await startBackend(bareDir, PORT !== undefined ? PORT + 1 : await freePort());
   const browser = await launch();
   try {
     const rows = await fiveHundredRows(app.url, kind);
@@ -277,8 +286,11 @@ export async function measureResults(kind = 'stones') {
       firstPage: { app: pick(appRuns, 'firstPage'), bare: pick(bareRuns, 'firstPage') },
       paging: { app: pick(appRuns, 'paging'), bare: pick(bareRuns, 'paging') },
       lastPage: { app: pick(appRuns, 'lastPage'), bare: pick(bareRuns, 'lastPage') },
+      heap: { app: pick(appRuns, 'heap'), bare: pick(bareRuns, 'heap') },
     };
-    for (const m of [result.firstPage, result.paging, result.lastPage]) m.ratio = m.app / m.bare;
+    for (const m of [result.firstPage, result.paging, result.lastPage, result.heap]) {
+      m.ratio = m.app / m.bare;
+    }
     return result;
   } finally {
     await browser.close();
@@ -291,8 +303,9 @@ if (
   process.argv[1] &&
   path.resolve(process.argv[1]) === path.join(root, 'bench', 'results_list.mjs')
 ) {
-  const line = (name, m) =>
-    `${name}: results ${m.app.toFixed(0)} ms, bare list ${m.bare.toFixed(0)} ms, ratio ${m.ratio.toFixed(2)} (target at most ${LIMIT.toFixed(2)})`;
+  const line = (name, m, limit) =>
+    `${name}: results ${m.app.toFixed(0)} ms, bare list ${m.bare.toFixed(0)} ms, ratio ${verdict(m.ratio, limit)}`;
+  const mib = (n) => `${(n / 2 ** 20).toFixed(1)} MiB`;
   let ok = true;
   for (const [kind, label] of [
     ['stones', 'stone results'],
@@ -300,12 +313,19 @@ if (
   ]) {
     const r = await measureResults(kind);
     console.log(`${label} at 414 x 896, median of ${r.runs} runs (${machine()})`);
-    console.log(line('first request to 50 rows on screen', r.firstPage));
-    console.log(line('paging from 50 to 500 rows on screen', r.paging));
+    console.log(line('first request to 50 rows on screen', r.firstPage, FIRST_PAGE_LIMIT));
+    console.log(line('paging from 50 to 500 rows on screen', r.paging, PAGING_LIMIT[kind]));
     console.log(
       `  of which the tenth page's reply to row 500: results ${r.lastPage.app.toFixed(0)} ms, bare list ${r.lastPage.bare.toFixed(0)} ms`,
     );
-    ok = ok && r.firstPage.ratio <= LIMIT && r.paging.ratio <= LIMIT;
+    console.log(
+      `JavaScript heap with 500 rows, after collection: results ${mib(r.heap.app)}, bare list ${mib(r.heap.bare)}, ratio ${verdict(r.heap.ratio, HEAP_LIMIT)}`,
+    );
+    ok =
+      ok &&
+      r.firstPage.ratio <= FIRST_PAGE_LIMIT &&
+      r.paging.ratio <= PAGING_LIMIT[kind] &&
+      r.heap.ratio <= HEAP_LIMIT;
   }
   console.log(ok ? 'within the limit' : 'OVER the limit');
   if (!ok) process.exitCode = 1;

@@ -6,18 +6,21 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-chromium.sh
 out=bench/out/results.txt
 mkdir -p bench/out
+over=bench/out/over
+rm -f "$over"
+# Every script runs even when one is over its limit; the run fails at the end if any was.
 {
   echo "## Bundle size"
-  node bench/bundle_size.mjs
+  node bench/bundle_size.mjs || touch "$over"
   echo
   echo "## Cold start"
-  node bench/startup.mjs
+  node bench/startup.mjs || touch "$over"
   echo
   echo "## Search results list"
-  node bench/results_list.mjs
+  node bench/results_list.mjs || touch "$over"
   echo
   echo "## Stand-in backend under load"
-  node bench/backend_load.mjs
+  node bench/backend_load.mjs || touch "$over"
 } | tee "$out"
 {
   echo "# Benchmark results"
@@ -29,3 +32,7 @@ mkdir -p bench/out
   echo '```'
 } > bench/results.md
 echo "wrote bench/results.md"
+if [ -e "$over" ]; then
+  echo "some figures are over their limits"
+  exit 1
+fi

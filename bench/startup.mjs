@@ -1,65 +1,87 @@
-// Cold start in headless Chromium at 414 x 896 for a stored buyer session: navigation start to the
-// dashboard's tiles, and the app's own share of it (total less the start-up requests' time on the
-// wire), against the minimal page of the same stack measured in the same run.
+// Cold start in headless Chromium at 414 x 896 for a stored session of each role: navigation start
+// to the role's landing drawn (the buyer's dashboard tiles, the broker's referral code, the
+// vendor's first recent order), and the app's own share of it (total less the time during which a
+// backend request was on the wire), against the minimal page of the same stack in the same run.
 import path from 'node:path';
 
-import { exportWeb, launch, median, root, startBackend } from './lib.mjs';
+import {
+  benchPort,
+  exportWeb,
+  launch,
+  median,
+  root,
+  startBackend,
+  storedText,
+  unionMs,
+  verdict,
+} from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
-const STARTUP_PATHS = [
-  '/api/authentication/version',
-  '/api/authentication/get-profile',
-  '/api/buyer/search-filter',
-  '/api/buyer/pair-filters',
+export const ROLES = [
+  {
+    role: 'buyer',
+    landing: "buyer's dashboard tiles",
+    email: 'buyer@orvia.test',
+    password: 'Buyer#2024',
+    ready: 'tile-Certified Diamonds',
+    limit: 1.15,
+  },
+  {
+    role: 'broker',
+    landing: "broker's landing",
+    email: 'broker@orvia.test',
+    password: 'Broker#2024',
+    ready: 'referral-code',
+    limit: 1.25,
+  },
+  {
+    role: 'vendor',
+    landing: "vendor's landing",
+    email: 'vendor@orvia.test',
+    password: 'Vendor#2024',
+    ready: 'recent-order-0',
+    limit: 1.25,
+  },
 ];
 
-/** The box's stored form of a text value, as the app writes it. */
-function storedText(text) {
-  const bytes = Buffer.from(text, 'utf8');
-  const head = Buffer.alloc(5);
-  head[0] = 4;
-  head.writeUInt32LE(bytes.length, 1);
-  return Buffer.concat([head, bytes]).toString('base64');
-}
-
-async function buyerSession(url) {
+async function session(url, who) {
   const res = await fetch(`${url}/api/authentication/login`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: 'buyer@orvia.test', password: 'Buyer#2024' }),
+    body: JSON.stringify({ email: who.email, password: who.password }),
   });
   const body = await res.json();
-  if (!body.token) throw new Error('demo buyer could not sign in');
+  if (!body.token) throw new Error(`demo ${who.role} could not sign in`);
   return body.token;
 }
 
-async function timeApp(browser, url, token) {
+async function timeApp(browser, url, who, token) {
   const context = await browser.newContext({ viewport: { width: 414, height: 896 } });
   await context.addInitScript(
     ([t, role]) => {
       window.localStorage.setItem('orvia.secure.token', t);
       window.localStorage.setItem('orvia/role', role);
     },
-    [token, storedText('buyer')],
+    [token, storedText(who.role)],
   );
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   const total = await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="tile-Certified Diamonds"]') ? performance.now() : 0,
-    undefined,
+    (id) => (document.querySelector(`[data-testid="${id}"]`) ? performance.now() : 0),
+    who.ready,
     { polling: 'raf', timeout: 60_000 },
   );
   const ms = await total.jsonValue();
-  const wire = await page.evaluate(
-    (paths) =>
+  const requests = await page.evaluate(
+    (end) =>
       performance
         .getEntriesByType('resource')
-        .filter((e) => paths.some((p) => e.name.includes(p)))
-        .reduce((sum, e) => sum + (e.responseEnd - e.startTime), 0),
-    STARTUP_PATHS,
+        .filter((e) => new URL(e.name).pathname.startsWith('/api/') && e.startTime < end)
+        .map((e) => [e.startTime, Math.min(e.responseEnd, end)]),
+    ms,
   );
   await context.close();
+  const wire = unionMs(requests);
   return { total: ms, own: ms - wire, wire };
 }
 
@@ -80,24 +102,38 @@ async function timeMinimal(browser, url) {
 export async function measureStartup() {
   const appDir = exportWeb('app');
   const minimalDir = exportWeb('minimal');
-  const app = await startBackend(appDir, 8391);
-  const minimal = await startBackend(minimalDir, 8392);
+  const app = await startBackend(appDir, await benchPort(process.env.BENCH_PORT_STARTUP_APP));
+  const minimal = await startBackend(
+    minimalDir,
+    await benchPort(process.env.BENCH_PORT_STARTUP_MINIMAL),
+  );
   const browser = await launch();
   try {
-    const token = await buyerSession(app.url);
-    const appRuns = [];
+    const tokens = [];
+    for (const who of ROLES) tokens.push(await session(app.url, who));
+    const appRuns = ROLES.map(() => []);
     const minimalRuns = [];
-    await timeApp(browser, app.url, token);
-    await timeMinimal(browser, minimal.url);
-    for (let i = 0; i < RUNS; i++) {
-      appRuns.push(await timeApp(browser, app.url, token));
-      minimalRuns.push(await timeMinimal(browser, minimal.url));
+    // One warm-up of each, then the runs interleaved so drift on the machine hits all alike.
+    for (let i = -1; i < RUNS; i++) {
+      for (let r = 0; r < ROLES.length; r++) {
+        const t = await timeApp(browser, app.url, ROLES[r], tokens[r]);
+        if (i >= 0) appRuns[r].push(t);
+      }
+      const m = await timeMinimal(browser, minimal.url);
+      if (i >= 0) minimalRuns.push(m);
     }
-    const total = median(appRuns.map((r) => r.total));
-    const own = median(appRuns.map((r) => r.own));
-    const wire = median(appRuns.map((r) => r.wire));
     const min = median(minimalRuns);
-    return { runs: RUNS, total, own, wire, minimal: min, ratio: own / min };
+    const roles = ROLES.map((who, r) => {
+      const own = median(appRuns[r].map((x) => x.own));
+      return {
+        ...who,
+        total: median(appRuns[r].map((x) => x.total)),
+        wire: median(appRuns[r].map((x) => x.wire)),
+        own,
+        ratio: own / min,
+      };
+    });
+    return { runs: RUNS, minimal: min, roles };
   } finally {
     await browser.close();
     app.stop();
@@ -107,10 +143,12 @@ export async function measureStartup() {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.join(root, 'bench', 'startup.mjs')) {
   const r = await measureStartup();
-  console.log(`cold start to dashboard tiles, median of ${r.runs}: ${r.total.toFixed(0)} ms`);
-  console.log(
-    `  start-up requests on the wire: ${r.wire.toFixed(0)} ms; app's own: ${r.own.toFixed(0)} ms`,
-  );
-  console.log(`minimal page to first screen: ${r.minimal.toFixed(0)} ms`);
-  console.log(`ratio app's own / minimal: ${r.ratio.toFixed(2)} (target at most 1.50)`);
+  console.log(`minimal page to first screen, median of ${r.runs}: ${r.minimal.toFixed(0)} ms`);
+  for (const x of r.roles) {
+    console.log(
+      `cold start to the ${x.landing}: ${x.total.toFixed(0)} ms, of which requests on the wire ${x.wire.toFixed(0)} ms; app's own ${x.own.toFixed(0)} ms`,
+    );
+    console.log(`  ratio app's own / minimal: ${verdict(x.ratio, x.limit)}`);
+  }
+  if (r.roles.some((x) => x.ratio > x.limit)) process.exitCode = 1;
 }
