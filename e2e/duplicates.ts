@@ -18,7 +18,8 @@ export interface SeenRequest {
  * spreadsheet downloads afresh on every tap, by design without a tap guard. The buyer's profile
  * form reads the profile afresh each time it opens, and the sub-buyer list reloads every time it
  * comes into view. The buyer's memos reload each time their page is shown again, so a return
- * from a page over it reads them anew.
+ * from a page over it reads them anew. A KYC pass sends one upload per file, one after another;
+ * the log keeps no multipart body, so those uploads look alike.
  */
 const REPEATS_ORDERED = [
   /^GET \/api\/vendor\/download-ranking$/,
@@ -30,6 +31,7 @@ const REPEATS_ORDERED = [
   /^GET \/api\/authentication\/check-kyc-verified$/,
   /^GET \/api\/buyer\/pair-filters$/,
   /^GET \/api\/buyer\/sub-buyer-list$/,
+  /^POST \/api\/authentication\/kyc-documents$/,
 ];
 
 /**

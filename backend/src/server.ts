@@ -20,6 +20,7 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerCheckoutRoutes } from './routes/checkout';
 import { registerBrokerRoutes } from './routes/broker';
 import { registerCommissionRoutes } from './routes/commission';
+import { registerKycRoutes } from './routes/kyc';
 import { registerLinkRoutes } from './routes/links';
 import { registerBuyerRoutes } from './routes/buyer';
 import { registerCatalogueRoutes } from './routes/catalogues';
@@ -188,6 +189,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   registerBrokerRoutes(app, ctx);
   registerCommissionRoutes(app, ctx);
   registerLinkRoutes(app, ctx);
+  registerKycRoutes(app, ctx);
   registerBuyerRoutes(app, ctx);
   registerCatalogueRoutes(app, ctx);
   registerMediaRoutes(app, ctx);

@@ -12,6 +12,7 @@ import type {
   Cart,
   CheckoutSession,
   EnquiryRecord,
+  KycRecord,
   MemoRecord,
   NewOrder,
   OrderRecord,
@@ -64,6 +65,8 @@ export class Store {
   orders: OrderRecord[] = [];
   /** Broker-buyer links made from codes. */
   links: BrokerLink[] = [];
+  /** KYC records by user id: stored documents and the files uploaded but not yet registered. */
+  kyc = new Map<string, KycRecord>();
   /** Uploaded pictures by "<folder>/<id>/<file>", served under /media/. */
   uploads = new Map<string, { type: string; bytes: Buffer }>();
   private userCounter = 0;
@@ -107,6 +110,7 @@ export class Store {
     this.uploads = seedUploads(this.users);
     this.userCounter = 0;
     this.links = seedLinks(this.users);
+    this.kyc = new Map();
   }
 
   nextUserId(): string {

@@ -372,3 +372,10 @@ export interface BrokerLink {
   code: string;
   approved: boolean;
 }
+
+/** A user's KYC record: the registered documents and the uploads waiting to be registered. */
+export interface KycRecord {
+  id: string;
+  documents: { name: string; file: string; _id: string }[];
+  uploaded: Set<string>;
+}

@@ -107,7 +107,7 @@ export class Pages {
       ],
       () => group('catalogue'),
     ),
-    ...lazyRoutes(['/Invoice', '/PermittedBroker'], () => group('broker')),
+    ...lazyRoutes(['/Invoice', '/PermittedBroker', '/kycDocument'], () => group('broker')),
     ...lazyRoutes(['/NoveltyCutsDiamond', '/NoveltycutsDetails'], () => group('novelty')),
   ];
 }

@@ -43,6 +43,7 @@ export const assetRegistry: Record<string, number> = {
   'assets/images/inventory_icon.svg': require('../../assets/images/inventory_icon.svg'),
   'assets/images/invoiceicon.svg': require('../../assets/images/invoiceicon.svg'),
   'assets/images/kyc_icon.svg': require('../../assets/images/kyc_icon.svg'),
+  'assets/images/pdf_icon.svg': require('../../assets/images/pdf_icon.svg'),
   'assets/images/linkedin.svg': require('../../assets/images/linkedin.svg'),
   'assets/images/lock_icon.svg': require('../../assets/images/lock_icon.svg'),
   'assets/images/log_out.svg': require('../../assets/images/log_out.svg'),

@@ -64,6 +64,7 @@ export const BUILT_ROUTES = [
   '/MemoCheckout',
   '/EnquireNowScreen',
   '/enquireProduct',
+  '/kycDocument',
 ];
 
 /** Routes of screens not built yet; a step may already open them (the table refuses them). */

@@ -1,5 +1,6 @@
 import { Apis, pathPart } from '../constant/api';
 import { DioApiHelper, ReplyMap } from './dio_helper';
+import { HiveHelper } from './hive_helper';
 import { debugLine } from './logger';
 import { AddressModel } from '../../model/address_model';
 import { ApplyDiscountCodeModel } from '../../model/apply_discountcode_model';
@@ -15,7 +16,9 @@ import { CalibratedDiamondsModel } from '../../model/calibrated_diamonds_model';
 import { CartlistModel } from '../../model/cartlist_model';
 import { BuyerInvoiceModel } from '../../model/buyer_invoice_model';
 import { CheckKycVerifiedModel } from '../../model/check_kyc_verified_model';
+import { KycdocumentsModel } from '../../model/kycdocuments_model';
 import { PermittedBrokerModel } from '../../model/permitted_broker_model';
+import { UpdateKysModel } from '../../model/update_kys_model';
 import { ReferralActivelistModel } from '../../model/referral_activelist_model';
 import { AddtocartData, DiamondResultModel } from '../../model/diamond_reasult_model';
 import { DirectSigninModal } from '../../model/direct_signin_model';
@@ -57,6 +60,11 @@ import {
 import { WishListModel } from '../../model/wishlist_model';
 
 /** The model of a reply, or null when the helper yielded none; a non-object reply fails. */
+/** The part of a path after its last "/". */
+function lastSegment(path: string): string {
+  return path.split('/').pop() ?? path;
+}
+
 function build<T>(reply: ReplyMap | null, fromJson: (json: JsonMap) => T): T | null {
   return reply === null ? null : fromJson(asMap(reply));
 }
@@ -527,6 +535,37 @@ export class Repository {
   static async addPermittedBroker(code: string): Promise<AddToCartModel | null> {
     const reply = await new DioApiHelper().post({ code }, new Apis().addPermittedBroker);
     return build(reply, AddToCartModel.fromJson);
+  }
+
+  static async getkycDocument(): Promise<KycdocumentsModel | null> {
+    const reply = await new DioApiHelper().get('/api/authentication/kyc-document');
+    return build(reply, KycdocumentsModel.fromJson);
+  }
+
+  /** One file a request: "_id" and "role" from the session, then "document" under its base name. */
+  static async kycdocuments(files: PickedFile[]): Promise<AddToCartModel | null> {
+    const file = files[0];
+    if (file === undefined) return null;
+    const name = lastSegment(file.name || file.path);
+    const form = new FormData();
+    form.append('_id', HiveHelper.getUserid() ?? '');
+    form.append('role', HiveHelper.getRole() ?? '');
+    const part = await filePart(file, name);
+    if (part instanceof Blob) form.append('document', part, name);
+    else form.append('document', part as unknown as Blob);
+    const reply = await new DioApiHelper().multipartPost(form, '/api/authentication/kyc-documents');
+    return build(reply, AddToCartModel.fromJson);
+  }
+
+  static async updatekycDocument(
+    rows: readonly { file: string | null; name: string }[],
+  ): Promise<UpdateKysModel | null> {
+    const body = rows.map((r) => ({ file: r.file, name: r.name }));
+    const reply = await new DioApiHelper().httplistpost(
+      body,
+      '/api/authentication/update-kyc-document',
+    );
+    return build(reply, UpdateKysModel.fromJson);
   }
 
   static async getNovelitycutDetails(id: string): Promise<NoveltyDiamondDetailsModel | null> {
