@@ -44,7 +44,7 @@ test("the unverified buyer's tile tap shows the restricted-access dialog", async
   await expect(dialog).toHaveCount(0);
   await page.getByTestId('tile-Certified Diamonds').click();
   await expect(dialog).toBeVisible();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('kyc-screen')).toBeVisible();
 });
 
 test('the drawer opens "About Us" in the web page screen, and back returns', async ({ page }) => {
