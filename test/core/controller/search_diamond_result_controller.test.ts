@@ -135,12 +135,13 @@ beforeEach(async () => {
 
 const tick = () => new Promise((r) => setTimeout(r, 5));
 
+// By the clock, not by a count of ticks: a busy machine stretches each tick.
 async function until(check: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (check()) return;
+  const deadline = Date.now() + 10_000;
+  while (!check()) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await tick();
   }
-  throw new Error(`timed out waiting for ${what}`);
 }
 
 /** Opens the results route with `payload` as the builder does, and waits for its start-up. */
