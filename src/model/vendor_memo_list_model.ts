@@ -10,6 +10,8 @@ import {
   readRaw,
   readString,
 } from './readers';
+// The vendor record of a memo carries the same address, bank, social and document records as an order's.
+import { BankInfo, BillingInfo, Document, SocialLinks } from './vendor_orderlist_model';
 
 /** One stone on a vendor memo; only its weight is used. */
 export class Products {
@@ -147,138 +149,6 @@ export class Products {
       Video: orNull(this.Video),
       City: orNull(this.City),
       Country: orNull(this.Country),
-      _id: orNull(this.id),
-    };
-  }
-}
-
-/** The vendor's billing address. */
-export class BillingInfo {
-  billing_address?: string;
-  billing_phone?: string;
-  billing_city?: string;
-  billing_state?: string;
-  billing_country?: string;
-  billing_zip?: string;
-
-  constructor(fields: Fields<BillingInfo> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): BillingInfo {
-    return new BillingInfo({
-      billing_address: readString(json, 'billing_address'),
-      billing_phone: readString(json, 'billing_phone'),
-      billing_city: readString(json, 'billing_city'),
-      billing_state: readString(json, 'billing_state'),
-      billing_country: readString(json, 'billing_country'),
-      billing_zip: readString(json, 'billing_zip'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      billing_address: orNull(this.billing_address),
-      billing_phone: orNull(this.billing_phone),
-      billing_city: orNull(this.billing_city),
-      billing_state: orNull(this.billing_state),
-      billing_country: orNull(this.billing_country),
-      billing_zip: orNull(this.billing_zip),
-    };
-  }
-}
-
-/** The vendor's bank account. */
-export class BankInfo {
-  bank_name?: string;
-  account_holder_name?: string;
-  account_number?: string;
-  ifsc?: string;
-  bank_address?: string;
-  bank_country?: string;
-  bank_city?: string;
-  bank_zip_code?: string;
-
-  constructor(fields: Fields<BankInfo> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): BankInfo {
-    return new BankInfo({
-      bank_name: readString(json, 'bank_name'),
-      account_holder_name: readString(json, 'account_holder_name'),
-      account_number: readString(json, 'account_number'),
-      ifsc: readString(json, 'ifsc'),
-      bank_address: readString(json, 'bank_address'),
-      bank_country: readString(json, 'bank_country'),
-      bank_city: readString(json, 'bank_city'),
-      bank_zip_code: readString(json, 'bank_zip_code'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      bank_name: orNull(this.bank_name),
-      account_holder_name: orNull(this.account_holder_name),
-      account_number: orNull(this.account_number),
-      ifsc: orNull(this.ifsc),
-      bank_address: orNull(this.bank_address),
-      bank_country: orNull(this.bank_country),
-      bank_city: orNull(this.bank_city),
-      bank_zip_code: orNull(this.bank_zip_code),
-    };
-  }
-}
-
-/** The vendor's social pages. */
-export class SocialLinks {
-  insta_Link?: string;
-  fb_link?: string;
-  linkedin_link?: string;
-
-  constructor(fields: Fields<SocialLinks> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): SocialLinks {
-    return new SocialLinks({
-      insta_Link: readString(json, 'insta_Link'),
-      fb_link: readString(json, 'fb_link'),
-      linkedin_link: readString(json, 'linkedin_link'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      insta_Link: orNull(this.insta_Link),
-      fb_link: orNull(this.fb_link),
-      linkedin_link: orNull(this.linkedin_link),
-    };
-  }
-}
-
-/** One uploaded KYC document. */
-export class Document {
-  name?: string;
-  file?: string;
-  id?: string;
-
-  constructor(fields: Fields<Document> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): Document {
-    return new Document({
-      name: readString(json, 'name'),
-      file: readString(json, 'file'),
-      id: readString(json, '_id'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      name: orNull(this.name),
-      file: orNull(this.file),
       _id: orNull(this.id),
     };
   }
