@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { NativeScrollEvent, NativeSyntheticEvent, StyleSheet, Text, View } from 'react-native';
+import { NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../core/constant/config';
 import { asWrittenDate } from '../../core/constant/formats';
@@ -14,17 +14,10 @@ import { customButton } from '../../widget/custom_button';
 import { orviaScaffold } from '../../widget/custom_scaffold';
 import { showBrandDatePicker } from '../../widget/date_time_pickers';
 import { orviaAppbar } from '../../widget/orvia_appbar';
-import { horizontalDivider } from '../../widget/orvia_divider';
 import { customTextField } from '../../widget/orvia_text_field';
+import { SalesRow, SalesRowValues } from '../../widget/sales_report_row';
 import { AppColors, Fonts } from '../../widget/theme';
-import {
-  richText,
-  twoEnds,
-  vendorEmpty,
-  vendorSpinner,
-  vendorStyles,
-  viewDetailLink,
-} from '../../widget/vendor_widgets';
+import { vendorEmpty, vendorSpinner, vendorStyles } from '../../widget/vendor_widgets';
 
 const FIRST = { year: 1950, month: 1, day: 1 };
 const LAST = { year: 2100, month: 1, day: 1 };
@@ -37,41 +30,23 @@ export function salesAmount(row: SalesData): string {
   return Config.currencyPrefix + (p.vendor_price * p.Carat).toFixed(2);
 }
 
-const SalesRow = React.memo(function SalesRow(props: {
-  row: SalesData;
-  index: number;
-}): React.ReactElement {
-  const { row, index } = props;
+/** The card's texts of one sold stone. */
+export function salesRowValues(row: SalesData): SalesRowValues {
   const p = row.products;
-  return (
-    <View style={vendorStyles.card} testID={`sales-row-${index}`}>
-      {twoEnds(
-        richText('Order Id: ', intText(row.order_number), {
-          titleStyle: vendorStyles.idLabel,
-          valueStyle: vendorStyles.idValue,
-          testID: `sales-order-${index}`,
-        }),
-        <Text style={vendorStyles.date}>{asWrittenDate(row.createdAt)}</Text>,
-      )}
-      {horizontalDivider({ color: AppColors.fieldBorder, margin: { vertical: 6 } })}
-      {twoEnds(
-        richText('Stock No: ', intText(p?.Stock_No)),
-        richText('Certificate No: ', intText(p?.Certificate_No)),
-      )}
-      {twoEnds(richText('Lab: ', p?.Lab ?? ''), richText('Shape: ', p?.shape_code ?? ''))}
-      {twoEnds(
-        richText('Carat: ', p?.Carat === undefined ? '' : p.Carat.toFixed(2)),
-        richText('Total Amt: ', salesAmount(row)),
-      )}
-      <View style={[vendorStyles.line, styles.end]}>
-        {viewDetailLink(
-          () => void Nav.toNamed('/VendorOrderDetails', row.id ?? 'null'),
-          `sales-detail-${index}`,
-        )}
-      </View>
-    </View>
-  );
-});
+  return {
+    orderId: intText(row.order_number),
+    date: asWrittenDate(row.createdAt),
+    stockNo: intText(p?.Stock_No),
+    certificateNo: intText(p?.Certificate_No),
+    lab: p?.Lab ?? '',
+    shape: p?.shape_code ?? '',
+    carat: p?.Carat === undefined ? '' : p.Carat.toFixed(2),
+    amount: salesAmount(row),
+    detailId: row.id ?? 'null',
+  };
+}
+
+const openDetail = (orderId: string): void => void Nav.toNamed('/VendorOrderDetails', orderId);
 
 function dateField(c: VendorSalesReportController, which: 'From' | 'To'): React.ReactElement {
   return (
@@ -150,7 +125,9 @@ export function VendorSalesReports(): React.ReactElement {
         extraData={c.getVersion()}
         ListHeaderComponent={header(c)}
         keyExtractor={(r, i) => `${r.id ?? 'row'}-${i}`}
-        renderItem={({ item, index }) => <SalesRow row={item} index={index} />}
+        renderItem={({ item, index }) => (
+          <SalesRow {...salesRowValues(item)} index={index} onDetail={openDetail} />
+        )}
         onScroll={onScroll}
         bounces
         contentContainerStyle={vendorStyles.listContent}
@@ -164,6 +141,5 @@ const styles = StyleSheet.create({
   form: { flexDirection: 'row', marginHorizontal: 16, marginVertical: 8 },
   field: { flex: 1 },
   gap: { width: 12 },
-  end: { justifyContent: 'flex-end' },
   buttonText: { fontFamily: Fonts.semiBold, fontSize: 15, color: AppColors.white },
 });
