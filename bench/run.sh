@@ -19,6 +19,9 @@ rm -f "$over"
   echo "## Search results list"
   node bench/results_list.mjs || touch "$over"
   echo
+  echo "## Vendor's sales report"
+  node bench/sales_report.mjs || touch "$over"
+  echo
   echo "## Stand-in backend under load"
   node bench/backend_load.mjs || touch "$over"
 } | tee "$out"
