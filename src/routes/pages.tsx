@@ -3,6 +3,7 @@ import React from 'react';
 import { BottomNavBar } from '../screens/bottom_nav_bar';
 import { LoginScreen } from '../screens/auth/login';
 import { SplashScreen } from '../screens/splash';
+import { lazyGroupsModule } from './landing_code';
 import type { LazyGroupName } from './lazy_groups';
 import { GetPage, lazyRoutes, PageGroup } from './page_types';
 
@@ -10,7 +11,7 @@ export type { GetPage } from './page_types';
 
 /** A route group, loaded with the others' chunk on first use. */
 function group(name: LazyGroupName): Promise<PageGroup> {
-  return import('./lazy_groups').then((m) => m.lazyGroups[name]());
+  return lazyGroupsModule().then((m) => m.lazyGroups[name]());
 }
 
 /** The named-route table. Screens off the start-up road load with their group on first use. */

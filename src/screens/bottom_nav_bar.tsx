@@ -1,11 +1,13 @@
-import React, { Suspense } from 'react';
+import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { BadgeCounts } from '../core/constant/badge_counts';
 import { BottomNavBarController } from '../core/controller/bottom_nav_bar_controller';
 import { HiveHelper } from '../core/helpers/hive_helper';
+import { logger } from '../core/helpers/logger';
 import { usePut } from '../core/state/hooks';
 import { useObs } from '../core/state/obs';
+import { loadedVendorHome, vendorHomeComponent } from '../routes/landing_code';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { useFocusGained } from '../widget/focus_detector';
 import { orviaBottomBar } from '../widget/orvia_bottom_bar';
@@ -13,22 +15,31 @@ import { AppColors } from '../widget/theme';
 import { HomeScreen } from './home_screen';
 import { MyAccount } from './my_account';
 
-// The vendor's dashboard loads with its own chunk, off the buyers' start-up road.
-const VendorHome = React.lazy(() =>
-  import('./vendor/vendor_home').then((m) => ({ default: m.VendorHome })),
-);
-
+/**
+ * The vendor's dashboard, with its own chunk off the buyers' start-up road. Drawn at once when the
+ * splash has fetched its code already; not through Suspense, whose reveal React holds back for a
+ * while after showing the fallback.
+ */
 function VendorBody(): React.ReactElement {
+  const [Home, setHome] = useState(() => loadedVendorHome());
+  useEffect(() => {
+    if (Home) return;
+    let live = true;
+    vendorHomeComponent().then(
+      (component) => {
+        if (live) setHome(() => component);
+      },
+      (error: unknown) => logger.error(`dashboard failed to load: ${String(error)}`),
+    );
+    return () => {
+      live = false;
+    };
+  }, [Home]);
+  if (Home) return <Home />;
   return (
-    <Suspense
-      fallback={
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={AppColors.brand} />
-        </View>
-      }
-    >
-      <VendorHome />
-    </Suspense>
+    <View style={styles.loading}>
+      <ActivityIndicator size="large" color={AppColors.brand} />
+    </View>
   );
 }
 

@@ -6,6 +6,7 @@ import { resetBadgeCountsForTests } from '../../src/core/constant/badge_counts';
 import { Repository } from '../../src/core/helpers/repository';
 import { Nav } from '../../src/core/state/navigation';
 import { recordScreenSize } from '../../src/core/utils/math_utils';
+import { vendorHomeComponent } from '../../src/routes/landing_code';
 import { BottomNavBar } from '../../src/screens/bottom_nav_bar';
 import { HomeScreen } from '../../src/screens/home_screen';
 import { freshApp } from '../support/app_state';
@@ -106,6 +107,19 @@ describe('the tab shell', () => {
     expect(screen.queryByTestId('home-screen')).toBeNull();
     expect(screen.getByTestId('tab-Reports')).toBeTruthy();
     expect(screen.getByTestId('overview-value-Total Orders').props.children).toMatch(/^\d+$/);
+    expect(await standIn.calls()).toEqual([
+      'GET /api/vendor/overview',
+      'GET /api/vendor/recent-orders',
+    ]);
+  });
+
+  it('draws the vendor dashboard in the first render once the splash has fetched its code', async () => {
+    await signedInAs(standIn, 'vendor@orvia.test');
+    await vendorHomeComponent();
+    render(<BottomNavBar />);
+    // No spinner in between: the dashboard and its own loading state are there at once.
+    expect(screen.getByTestId('vendor-home')).toBeTruthy();
+    await waitFor(() => expect(screen.getByTestId('recent-order-0')).toBeTruthy());
     expect(await standIn.calls()).toEqual([
       'GET /api/vendor/overview',
       'GET /api/vendor/recent-orders',
