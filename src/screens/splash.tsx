@@ -4,12 +4,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { SplashController } from '../core/controller/auth/splash_controller';
 import { usePut } from '../core/state/hooks';
+import { prefetchLanding } from '../routes/landing_code';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { ImageView } from '../widget/image_view';
 import { AppColors, Fonts } from '../widget/theme';
 
 export function SplashScreen(): React.ReactElement {
-  const controller = usePut(() => new SplashController());
+  const controller = usePut(() => new SplashController(prefetchLanding));
   return orviaScaffold({
     bgImage: 'assets/images/splash_bg.svg',
     backgroundColor: '#FFFFFF',

@@ -13,16 +13,32 @@ export function landingRoute(role: string | null): string {
 }
 
 /**
- * Fetches what the landing screens read (the profile, and for a buyer the filter options), then
- * replaces the stack by the role's landing route. Failures pass on to the caller's step.
+ * Fetches what the landing screens read: the profile, and for a buyer then the filter options.
+ * The two option reads do not depend on each other and go out together; both are awaited before
+ * a failure passes on, so a retry never overlaps a read still out.
  */
-export async function fetchSessionAndLand(landing?: string): Promise<void> {
+export async function fetchSession(): Promise<void> {
   await Repository.getProfile();
   if (HiveHelper.getRole() === 'buyer') {
-    await Repository.getSearchFilter();
-    await Repository.getMatchedpair();
+    await settleAll([Repository.getSearchFilter(), Repository.getMatchedpair()]);
   }
+}
+
+/** Replaces the stack by the stored role's landing route, or by `landing` when given. */
+export async function land(landing?: string): Promise<void> {
   await Nav.offAllNamed(landing ?? landingRoute(HiveHelper.getRole()));
+}
+
+/** Fetches the session's data, then lands. Failures pass on to the caller's step. */
+export async function fetchSessionAndLand(landing?: string): Promise<void> {
+  await fetchSession();
+  await land(landing);
+}
+
+/** Waits for every one of `steps`, then fails with the first failure among them, if any. */
+export async function settleAll(steps: readonly Promise<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(steps);
+  for (const r of results) if (r.status === 'rejected') throw r.reason;
 }
 
 /**

@@ -4,11 +4,13 @@ import {
   cachedSearchFilter,
   Repository,
 } from '../../../../src/core/helpers/repository';
+import { Config } from '../../../../src/core/constant/config';
 import { HiveHelper } from '../../../../src/core/helpers/hive_helper';
 import { Nav } from '../../../../src/core/state/navigation';
 import { Registry } from '../../../../src/core/state/registry';
 import { freshApp, toasts } from '../../../support/app_state';
 import { MemoryNavigator } from '../../../support/memory_navigator';
+import { HoldingProxy } from '../../../support/holding_proxy';
 import { StandIn, until } from '../../../support/stand_in';
 
 const standIn = new StandIn();
@@ -29,8 +31,8 @@ beforeEach(async () => {
 });
 
 /** Starts the splash as the route does and waits until it has left or given up. */
-async function runSplash(): Promise<SplashController> {
-  const controller = Registry.put(new SplashController());
+async function runSplash(prefetch?: (role: string | null) => void): Promise<SplashController> {
+  const controller = Registry.put(new SplashController(prefetch));
   await until(() => nav.top?.name !== '/splash' || controller.failed, 'the splash to finish');
   return controller;
 }
@@ -41,47 +43,104 @@ async function signedInAs(email: string, role: string | null): Promise<void> {
   await standIn.clearRequests();
 }
 
+/** The calls in the order they arrived, and sorted, for sets sent together in any order. */
+async function sortedCalls(): Promise<string[]> {
+  return (await standIn.calls()).sort();
+}
+
 const VERSION = 'POST /api/authentication/version';
 const PROFILE = 'GET /api/authentication/get-profile';
+const SEARCH_FILTER = 'GET /api/buyer/search-filter';
+const PAIR_FILTERS = 'GET /api/buyer/pair-filters';
 
 describe('start-up routing', () => {
   it('without a token reports the version and opens sign-in, fetching nothing else', async () => {
-    await runSplash();
+    const prefetched: (string | null)[] = [];
+    await runSplash((role) => prefetched.push(role));
     expect(nav.names).toEqual(['/login']);
     expect(await standIn.calls()).toEqual([VERSION]);
+    expect(prefetched).toEqual([]);
   });
 
   const cases: { email: string; role: string | null; calls: string[]; landing: string }[] = [
     {
       email: 'buyer@orvia.test',
       role: 'buyer',
-      calls: [VERSION, PROFILE, 'GET /api/buyer/search-filter', 'GET /api/buyer/pair-filters'],
+      calls: [PROFILE, PAIR_FILTERS, SEARCH_FILTER, VERSION],
       landing: '/bottomNav',
     },
     {
       email: 'vendor@orvia.test',
       role: 'vendor',
-      calls: [VERSION, PROFILE],
+      calls: [PROFILE, VERSION],
       landing: '/bottomNav',
     },
     {
       email: 'broker@orvia.test',
       role: 'broker',
-      calls: [VERSION, PROFILE],
+      calls: [PROFILE, VERSION],
       landing: '/BrokerHome',
     },
-    { email: 'buyer@orvia.test', role: null, calls: [VERSION, PROFILE], landing: '/bottomNav' },
+    { email: 'buyer@orvia.test', role: null, calls: [PROFILE, VERSION], landing: '/bottomNav' },
   ];
-  it.each(cases)('role $role fetches in order and lands on $landing', async (c) => {
-    await signedInAs(c.email, c.role);
-    await runSplash();
-    expect(await standIn.calls()).toEqual(c.calls);
-    expect(nav.names).toEqual([c.landing]);
-    expect(cachedProfile()).toBeDefined();
-    expect(cachedSearchFilter() !== undefined).toBe(c.role === 'buyer');
-  });
+  it.each(cases)(
+    'role $role fetches its reads once, prefetches its landing and lands on $landing',
+    async (c) => {
+      await signedInAs(c.email, c.role);
+      const prefetched: (string | null)[] = [];
+      await runSplash((role) => prefetched.push(role));
+      expect(await sortedCalls()).toEqual(c.calls);
+      expect(nav.names).toEqual([c.landing]);
+      expect(prefetched).toEqual([c.role]);
+      expect(cachedProfile()).toBeDefined();
+      expect(cachedSearchFilter() !== undefined).toBe(c.role === 'buyer');
+    },
+  );
 });
 
+describe('start-up requests that go out together', () => {
+  let proxy: HoldingProxy;
+  beforeAll(async () => {
+    proxy = new HoldingProxy(standIn.url);
+    proxyUrl = await proxy.start();
+  });
+  afterAll(() => proxy.stop());
+  let proxyUrl = '';
+  beforeEach(() => {
+    proxy.clear();
+    Config.baseUrl = proxyUrl;
+  });
+
+  it('sends the profile beside the version report and the two option reads together', async () => {
+    await signedInAs('buyer@orvia.test', 'buyer');
+    proxy.hold(PROFILE, 150);
+    proxy.hold(VERSION, 600);
+    proxy.hold(SEARCH_FILTER, 200);
+    const controller = Registry.put(new SplashController());
+    await until(
+      () => proxy.answered.includes(SEARCH_FILTER) && proxy.answered.includes(PAIR_FILTERS),
+      'the option reads',
+    );
+    const together = (a: string, b: string): boolean =>
+      proxy.pendingAt(a).includes(b) || proxy.pendingAt(b).includes(a);
+    expect(together(PROFILE, VERSION)).toBe(true);
+    expect(together(SEARCH_FILTER, PAIR_FILTERS)).toBe(true);
+    // The options wait for the profile, whose 401 would end the session.
+    expect(proxy.pendingAt(SEARCH_FILTER)).not.toContain(PROFILE);
+    expect(proxy.pendingAt(PAIR_FILTERS)).not.toContain(PROFILE);
+    // Everything but the version report is in: the splash still waits for it.
+    expect(proxy.answered).not.toContain(VERSION);
+    expect(nav.names).toEqual(['/splash']);
+    await until(() => nav.top?.name !== '/splash' || controller.failed, 'the splash to finish');
+    expect(nav.names).toEqual(['/bottomNav']);
+    expect(proxy.arrivals.map((a) => a.call).sort()).toEqual([
+      PROFILE,
+      PAIR_FILTERS,
+      SEARCH_FILTER,
+      VERSION,
+    ]);
+  });
+});
 describe('start-up failures', () => {
   it('a 401 on the profile empties the store and opens sign-in, with no option request', async () => {
     await signedInAs('buyer@orvia.test', 'buyer');
@@ -89,7 +148,7 @@ describe('start-up failures', () => {
     await standIn.fault({ path: '/api/authentication/get-profile', status: 401 });
     const controller = await runSplash();
     expect(nav.names).toEqual(['/login']);
-    expect(await standIn.calls()).toEqual([VERSION, PROFILE]);
+    expect(await sortedCalls()).toEqual([PROFILE, VERSION]);
     expect(HiveHelper.getToken()).toBeNull();
     expect(HiveHelper.getEmail()).toBeNull();
     expect(controller.failed).toBe(false);
@@ -114,17 +173,16 @@ describe('start-up failures', () => {
     const controller = await runSplash();
     expect(controller.failed).toBe(true);
     expect(nav.names).toEqual(['/splash']);
-    expect(await standIn.calls()).toEqual([VERSION, PROFILE, 'GET /api/buyer/search-filter']);
+    // The option reads go out together, so the other one is read as well.
+    expect(await sortedCalls()).toEqual([PROFILE, PAIR_FILTERS, SEARCH_FILTER, VERSION]);
 
     await standIn.clearRequests();
     await controller.start();
     await until(() => nav.top?.name !== '/splash', 'the retry to land');
     expect(nav.names).toEqual(['/bottomNav']);
-    expect(await standIn.calls()).toEqual([
-      PROFILE,
-      'GET /api/buyer/search-filter',
-      'GET /api/buyer/pair-filters',
-    ]);
+    const calls = await standIn.calls();
+    expect(calls[0]).toBe(PROFILE);
+    expect(calls.slice(1).sort()).toEqual([PAIR_FILTERS, SEARCH_FILTER]);
   });
 
   it('a version report without a reply stays on the splash; retry sends it again', async () => {
@@ -137,6 +195,21 @@ describe('start-up failures', () => {
     await controller.start();
     await until(() => nav.top?.name !== '/splash', 'the retry to land');
     expect(nav.names).toEqual(['/login']);
+    expect(await standIn.calls()).toEqual([VERSION]);
+  });
+
+  it('a lost version report with a stored session: the retry sends only the report, then lands', async () => {
+    await signedInAs('vendor@orvia.test', 'vendor');
+    await standIn.fault({ path: '/api/authentication/version', drop: true });
+    const controller = await runSplash();
+    expect(controller.failed).toBe(true);
+    expect(nav.names).toEqual(['/splash']);
+    expect(await sortedCalls()).toEqual([PROFILE, VERSION]);
+
+    await standIn.clearRequests();
+    await controller.start();
+    await until(() => nav.top?.name !== '/splash', 'the retry to land');
+    expect(nav.names).toEqual(['/bottomNav']);
     expect(await standIn.calls()).toEqual([VERSION]);
   });
 });
