@@ -118,7 +118,12 @@ export default function OrviaApp(): React.ReactElement {
                 {pages.routes.map((route) => (
                   <Stack.Screen key={route.name} name={route.name}>
                     {(props) => (
-                      <RouteHost routeKey={props.route.key} build={route.page} load={route.load} />
+                      <RouteHost
+                        routeKey={props.route.key}
+                        build={route.page}
+                        load={route.load}
+                        loaded={route.loaded}
+                      />
                     )}
                   </Stack.Screen>
                 ))}

@@ -8,16 +8,25 @@ type GroupsModule = { lazyGroups: typeof lazyGroups };
 type VendorHomeComponent = typeof VendorHome;
 
 let groups: Promise<GroupsModule> | undefined;
+let groupsLoaded: GroupsModule | undefined;
 let vendorHome: Promise<VendorHomeComponent> | undefined;
 let vendorHomeLoaded: VendorHomeComponent | undefined;
 
 /** The route groups' module, fetched on the first call. */
 export function lazyGroupsModule(): Promise<GroupsModule> {
-  groups ??= import('./lazy_groups').catch((error: unknown) => {
-    groups = undefined;
-    throw error;
-  });
+  groups ??= import('./lazy_groups').then(
+    (m) => (groupsLoaded = m),
+    (error: unknown) => {
+      groups = undefined;
+      throw error;
+    },
+  );
   return groups;
+}
+
+/** The route groups' module if it has arrived already, so a route can be built at once. */
+export function loadedLazyGroups(): GroupsModule | undefined {
+  return groupsLoaded;
 }
 
 /** The vendor's dashboard, fetched on the first call. */

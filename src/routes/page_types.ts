@@ -11,12 +11,18 @@ export interface GetPage {
   name: string;
   page?: PageBuilder;
   load?: () => Promise<PageBuilder>;
+  /** With `load`: the builder at once when the route's code has arrived already. */
+  loaded?: () => PageBuilder | undefined;
 }
 
 export type PageGroup = Record<string, PageBuilder>;
 
 /** The routes of a group module, each loaded with the module on first use. */
-export function lazyRoutes(names: readonly string[], load: () => Promise<PageGroup>): GetPage[] {
+export function lazyRoutes(
+  names: readonly string[],
+  load: () => Promise<PageGroup>,
+  loaded?: () => PageGroup | undefined,
+): GetPage[] {
   return names.map((name) => ({
     name,
     load: async () => {
@@ -24,5 +30,6 @@ export function lazyRoutes(names: readonly string[], load: () => Promise<PageGro
       if (!builder) throw new Error(`route ${name} is missing from its module`);
       return builder;
     },
+    loaded: loaded && (() => loaded()?.[name]),
   }));
 }

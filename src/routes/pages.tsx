@@ -3,7 +3,7 @@ import React from 'react';
 import { BottomNavBar } from '../screens/bottom_nav_bar';
 import { LoginScreen } from '../screens/auth/login';
 import { SplashScreen } from '../screens/splash';
-import { lazyGroupsModule } from './landing_code';
+import { lazyGroupsModule, loadedLazyGroups } from './landing_code';
 import type { LazyGroupName } from './lazy_groups';
 import { GetPage, lazyRoutes, PageGroup } from './page_types';
 
@@ -14,13 +14,22 @@ function group(name: LazyGroupName): Promise<PageGroup> {
   return lazyGroupsModule().then((m) => m.lazyGroups[name]());
 }
 
+/** The group at once if the chunk has arrived (the splash fetches it for a stored broker). */
+function loadedGroup(name: LazyGroupName): PageGroup | undefined {
+  return loadedLazyGroups()?.lazyGroups[name]();
+}
+
 /** The named-route table. Screens off the start-up road load with their group on first use. */
 export class Pages {
   readonly routes: GetPage[] = [
     { name: '/splash', page: () => <SplashScreen /> },
     { name: '/login', page: () => <LoginScreen /> },
     { name: '/bottomNav', page: () => <BottomNavBar /> },
-    ...lazyRoutes(['/enterEmail', '/otpVerification', '/forgotPassword'], () => group('auth')),
+    ...lazyRoutes(
+      ['/enterEmail', '/otpVerification', '/forgotPassword'],
+      () => group('auth'),
+      () => loadedGroup('auth'),
+    ),
     ...lazyRoutes(
       [
         '/diamondFilter',
@@ -31,6 +40,7 @@ export class Pages {
         '/saveSearch',
       ],
       () => group('search'),
+      () => loadedGroup('search'),
     ),
     ...lazyRoutes(
       [
@@ -42,6 +52,7 @@ export class Pages {
         '/CertificateWebview',
       ],
       () => group('showcase'),
+      () => loadedGroup('showcase'),
     ),
     ...lazyRoutes(
       [
@@ -53,6 +64,7 @@ export class Pages {
         '/BankInformation',
       ],
       () => group('vendorProfile'),
+      () => loadedGroup('vendorProfile'),
     ),
     ...lazyRoutes(
       [
@@ -66,6 +78,7 @@ export class Pages {
         '/VendorAnalytics',
       ],
       () => group('vendor'),
+      () => loadedGroup('vendor'),
     ),
     ...lazyRoutes(
       [
@@ -81,6 +94,7 @@ export class Pages {
         '/OrderSuccess',
       ],
       () => group('purchase'),
+      () => loadedGroup('purchase'),
     ),
     ...lazyRoutes(
       [
@@ -92,11 +106,17 @@ export class Pages {
         '/enquireProduct',
       ],
       () => group('memo'),
+      () => loadedGroup('memo'),
     ),
-    ...lazyRoutes(['/myOrder', '/OrderDetails'], () => group('order')),
+    ...lazyRoutes(
+      ['/myOrder', '/OrderDetails'],
+      () => group('order'),
+      () => loadedGroup('order'),
+    ),
     ...lazyRoutes(
       ['/myAccount', '/BrokerHome', '/profile', '/SubBuyersScreen', '/CreateSubBuyerAccount'],
       () => group('account'),
+      () => loadedGroup('account'),
     ),
     ...lazyRoutes(
       [
@@ -107,8 +127,17 @@ export class Pages {
         '/MatchedPairResultScreen',
       ],
       () => group('catalogue'),
+      () => loadedGroup('catalogue'),
     ),
-    ...lazyRoutes(['/Invoice', '/PermittedBroker', '/kycDocument'], () => group('broker')),
-    ...lazyRoutes(['/NoveltyCutsDiamond', '/NoveltycutsDetails'], () => group('novelty')),
+    ...lazyRoutes(
+      ['/Invoice', '/PermittedBroker', '/kycDocument'],
+      () => group('broker'),
+      () => loadedGroup('broker'),
+    ),
+    ...lazyRoutes(
+      ['/NoveltyCutsDiamond', '/NoveltycutsDetails'],
+      () => group('novelty'),
+      () => loadedGroup('novelty'),
+    ),
   ];
 }

@@ -11,18 +11,20 @@ import type { PageBuilder } from './page_types';
 /**
  * Builds a route's page once, as the building of that route: controllers registered meanwhile
  * (by the builder or by the screen) belong to it and leave with it. A route whose code is loaded
- * on first use shows a spinner until its builder has arrived. The page redraws whenever the
+ * on first use shows a spinner until its builder has arrived, unless its code is there already. The page redraws whenever the
  * window's size changes (rotation, split screen), since widgets size themselves by it.
  */
 export function RouteHost(props: {
   routeKey: string;
   build?: PageBuilder;
   load?: () => Promise<PageBuilder>;
+  loaded?: () => PageBuilder | undefined;
 }): React.ReactElement {
-  const { routeKey, build, load } = props;
-  const [page, setPage] = useState<React.ReactElement | null>(() =>
-    build ? Registry.buildingRoute(routeKey, build) : null,
-  );
+  const { routeKey, build, load, loaded } = props;
+  const [page, setPage] = useState<React.ReactElement | null>(() => {
+    const ready = build ?? loaded?.();
+    return ready ? Registry.buildingRoute(routeKey, ready) : null;
+  });
   useEffect(() => {
     if (page || !load) return;
     let live = true;

@@ -80,3 +80,24 @@ describe('a page after the window changes size', () => {
     expect(screen.getByTestId('sized')).toHaveTextContent('896x414 kept 1');
   });
 });
+
+describe('a route whose code loads on first use', () => {
+  const page = (): React.ReactElement => <Text>loaded page</Text>;
+
+  it.each([
+    ['not yet arrived', () => undefined, true],
+    ['arrived already', () => page, false],
+  ])('with its code %s: spinner first is %s', async (_, loaded, spinnerFirst) => {
+    new MemoryNavigator('/BrokerHome');
+    let loads = 0;
+    const load = (): Promise<() => React.ReactElement> => {
+      loads += 1;
+      return Promise.resolve(page);
+    };
+    render(<RouteHost routeKey="r1" load={load} loaded={loaded} />);
+    expect(screen.queryByTestId('route-loading') !== null).toBe(spinnerFirst);
+    await act(async () => {});
+    expect(screen.getByText('loaded page')).toBeTruthy();
+    expect(loads).toBe(spinnerFirst ? 1 : 0);
+  });
+});
