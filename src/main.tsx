@@ -20,12 +20,14 @@ import {
 } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { beginStartup } from './core/controller/auth/splash_controller';
 import { DIRECT_PAGE, Nav } from './core/state/navigation';
 import { OverlayStore } from './core/state/overlay_store';
 import { BackStack, installBrowserBack } from './platform/browser_back';
 import { recordScreenSize } from './core/utils/math_utils';
 import { navigatorKey } from './core/utils/navigator_key';
 import { installE2eHook } from './platform/e2e_hook';
+import { prefetchLanding } from './routes/landing_code';
 import { Pages } from './routes/pages';
 import { RouteHost } from './routes/route_host';
 import { loaderBlurTarget } from './widget/blur_target';
@@ -35,6 +37,8 @@ import { AppColors } from './widget/theme';
 const Stack = createNativeStackNavigator();
 
 installE2eHook();
+// The start-up requests go out while the first screen is drawn; the splash takes them over.
+beginStartup(prefetchLanding);
 
 const navigationTheme = {
   ...DefaultTheme,

@@ -9,9 +9,70 @@ import { packageInfo } from '../../../platform/app_info';
 /** Starts fetching the code of a stored role's landing screen. */
 export type LandingPrefetch = (role: string | null) => void;
 
+type VersionInfo = { version: string; buildNumber: string };
+
+/** A step's result kept as a value, so a failure waits for its reader without going unhandled. */
+type Outcome<T> = { ok: true; value: T } | { ok: false; error: unknown };
+
+function outcome<T>(step: Promise<T>): Promise<Outcome<T>> {
+  return step.then(
+    (value) => ({ ok: true, value }),
+    (error: unknown) => ({ ok: false, error }),
+  );
+}
+
+async function valueOf<T>(o: Promise<Outcome<T>>): Promise<T> {
+  const r = await o;
+  if (!r.ok) throw r.error;
+  return r.value;
+}
+
+/** The first requests, out; `session` is absent without a stored session or once fetched. */
+interface FirstRequests {
+  version?: Promise<Outcome<VersionInfo>>;
+  session?: Promise<Outcome<void>>;
+}
+
 function signedIn(): boolean {
   const token = HiveHelper.getToken();
   return token !== null && token !== '';
+}
+
+async function reportVersion(): Promise<VersionInfo> {
+  const info = await packageInfo();
+  await Repository.getVersions(info.buildNumber, info.version);
+  return info;
+}
+
+/**
+ * Opens the store if needed, then sends the version report (unless `versionDone`) and, for a
+ * stored session, the landing's reads (unless `sessionDone`). The two go out together; then the
+ * stored role's landing code starts to load, after them so that its evaluation does not hold
+ * them back.
+ */
+async function sendFirstRequests(
+  versionDone: boolean,
+  sessionDone: boolean,
+  prefetch: LandingPrefetch | undefined,
+): Promise<FirstRequests> {
+  if (!HiveHelper.isOpen) await HiveHelper.init();
+  const session = signedIn();
+  const sent: FirstRequests = {
+    version: versionDone ? undefined : outcome(reportVersion()),
+    session: session && !sessionDone ? outcome(fetchSession()) : undefined,
+  };
+  if (session) prefetch?.(HiveHelper.getRole());
+  return sent;
+}
+
+let early: Promise<Outcome<FirstRequests>> | undefined;
+
+/**
+ * Sends the start-up's first requests as soon as the app's code has run, so that they are out
+ * while the first screen is being drawn. The splash takes them over instead of sending its own.
+ */
+export function beginStartup(prefetch: LandingPrefetch): void {
+  early ??= outcome(sendFirstRequests(false, false, prefetch));
 }
 
 export class SplashController extends Controller {
@@ -40,15 +101,19 @@ export class SplashController extends Controller {
   async start(): Promise<void> {
     this.failed = false;
     this.update();
+    const begun = early;
+    early = undefined;
     let ok = false;
     await runStep(
       async () => {
-        if (!HiveHelper.isOpen) await HiveHelper.init();
-        const session = signedIn();
-        const sent = [this.reportVersion(), session ? this.fetchSession() : Promise.resolve()];
-        // After the requests, so that the chunk's evaluation does not hold them back.
-        if (session) this.prefetchLanding?.(HiveHelper.getRole());
-        await settleAll(sent);
+        const sent = begun
+          ? await valueOf(begun)
+          : await sendFirstRequests(
+              this.versionReported,
+              this.sessionFetched,
+              this.prefetchLanding,
+            );
+        await settleAll([this.takeVersion(sent.version), this.takeSession(sent.session)]);
         ok = true;
       },
       () => {
@@ -58,23 +123,18 @@ export class SplashController extends Controller {
     if (ok) await this.navigation();
   }
 
-  private async reportVersion(): Promise<void> {
-    if (this.versionReported) return;
-    await this.getVersions();
+  private async takeVersion(sent: Promise<Outcome<VersionInfo>> | undefined): Promise<void> {
+    if (!sent) return;
+    const info = await valueOf(sent);
+    this.version = info.version;
+    this.buildNumber = info.buildNumber;
     this.versionReported = true;
   }
 
-  private async fetchSession(): Promise<void> {
-    if (this.sessionFetched) return;
-    await fetchSession();
+  private async takeSession(sent: Promise<Outcome<void>> | undefined): Promise<void> {
+    if (!sent) return;
+    await valueOf(sent);
     this.sessionFetched = true;
-  }
-
-  async getVersions(): Promise<void> {
-    const info = await packageInfo();
-    this.version = info.version;
-    this.buildNumber = info.buildNumber;
-    await Repository.getVersions(this.buildNumber, this.version);
   }
 
   /** Opens the first real route: sign-in without a stored token, else the role's landing. */

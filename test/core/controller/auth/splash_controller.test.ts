@@ -1,4 +1,7 @@
-import { SplashController } from '../../../../src/core/controller/auth/splash_controller';
+import {
+  beginStartup,
+  SplashController,
+} from '../../../../src/core/controller/auth/splash_controller';
 import {
   cachedProfile,
   cachedSearchFilter,
@@ -141,6 +144,59 @@ describe('start-up requests that go out together', () => {
     ]);
   });
 });
+describe('start-up begun before the splash is drawn', () => {
+  /** Waits until the stand-in has logged `count` requests. */
+  async function arrived(count: number): Promise<void> {
+    for (let i = 0; i < 400 && (await standIn.calls()).length < count; i++) {
+      await new Promise((r) => setTimeout(r, 5));
+    }
+  }
+
+  it('the splash takes over the requests already out and sends none of its own', async () => {
+    await signedInAs('broker@orvia.test', 'broker');
+    const prefetched: (string | null)[] = [];
+    beginStartup((role) => prefetched.push(role));
+    await arrived(2);
+    expect(await sortedCalls()).toEqual([PROFILE, VERSION]);
+    expect(prefetched).toEqual(['broker']);
+
+    await runSplash((role) => prefetched.push(role));
+    expect(nav.names).toEqual(['/BrokerHome']);
+    expect(await sortedCalls()).toEqual([PROFILE, VERSION]);
+    expect(prefetched).toEqual(['broker']);
+    expect(cachedProfile()).toBeDefined();
+  });
+
+  it('a failure of the early reads stays on the splash; the retry reads the session again, not the version', async () => {
+    await signedInAs('buyer@orvia.test', 'buyer');
+    await standIn.fault({ path: '/api/buyer/pair-filters', status: 500 });
+    beginStartup(() => undefined);
+    const controller = await runSplash();
+    expect(controller.failed).toBe(true);
+    expect(nav.names).toEqual(['/splash']);
+    expect(await sortedCalls()).toEqual([PROFILE, PAIR_FILTERS, SEARCH_FILTER, VERSION]);
+
+    await standIn.clearRequests();
+    await controller.start();
+    await until(() => nav.top?.name !== '/splash', 'the retry to land');
+    expect(nav.names).toEqual(['/bottomNav']);
+    const calls = await standIn.calls();
+    expect(calls[0]).toBe(PROFILE);
+    expect(calls.slice(1).sort()).toEqual([PAIR_FILTERS, SEARCH_FILTER]);
+  });
+
+  it('a 401 on the early profile read opens sign-in with the store emptied', async () => {
+    await signedInAs('vendor@orvia.test', 'vendor');
+    await standIn.fault({ path: '/api/authentication/get-profile', status: 401 });
+    beginStartup(() => undefined);
+    const controller = await runSplash();
+    expect(nav.names).toEqual(['/login']);
+    expect(HiveHelper.getToken()).toBeNull();
+    expect(controller.failed).toBe(false);
+    expect(await sortedCalls()).toEqual([PROFILE, VERSION]);
+  });
+});
+
 describe('start-up failures', () => {
   it('a 401 on the profile empties the store and opens sign-in, with no option request', async () => {
     await signedInAs('buyer@orvia.test', 'buyer');
