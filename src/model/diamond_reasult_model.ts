@@ -60,47 +60,51 @@ export class BuyerPrice {
   }
 }
 
-/** One stone of a search page. "Price" is per carat, "total" the whole stone's price. */
+/**
+ * One stone of a search page. "Price" is per carat, "total" the whole stone's price.
+ * Every field starts with a value so that all rows share one compact shape: copying this many
+ * keys onto a bare instance turns each row into a hash table of several times the size.
+ */
 export class Diamond {
-  id?: string;
-  vendorID?: string;
-  shape_code?: string;
-  Stock_No?: number;
-  Lab?: string;
-  Cut?: string;
-  Certificate_No?: number;
-  Fancy_Intensity?: string;
-  Fancy_Overtone?: string;
-  Fls?: string;
-  Depth?: number;
+  id?: string = undefined;
+  vendorID?: string = undefined;
+  shape_code?: string = undefined;
+  Stock_No?: number = undefined;
+  Lab?: string = undefined;
+  Cut?: string = undefined;
+  Certificate_No?: number = undefined;
+  Fancy_Intensity?: string = undefined;
+  Fancy_Overtone?: string = undefined;
+  Fls?: string = undefined;
+  Depth?: number = undefined;
   /** Kept as received: a number or a text. */
-  Crown_MM?: RawValue;
-  Certificate_URL?: string;
-  Image?: string;
-  Video?: string;
-  City?: string;
-  warehouse?: string;
-  is_verify?: boolean;
-  is_memo?: boolean;
-  createdAt?: string;
-  buyer_price?: BuyerPrice;
-  Price?: number;
-  Polish?: string;
-  Symmetry?: string;
-  Shape?: string;
-  Clarity?: string;
-  Color?: string;
-  Carat?: number;
-  Width?: number;
-  Length?: number;
+  Crown_MM?: RawValue = undefined;
+  Certificate_URL?: string = undefined;
+  Image?: string = undefined;
+  Video?: string = undefined;
+  City?: string = undefined;
+  warehouse?: string = undefined;
+  is_verify?: boolean = undefined;
+  is_memo?: boolean = undefined;
+  createdAt?: string = undefined;
+  buyer_price?: BuyerPrice = undefined;
+  Price?: number = undefined;
+  Polish?: string = undefined;
+  Symmetry?: string = undefined;
+  Shape?: string = undefined;
+  Clarity?: string = undefined;
+  Color?: string = undefined;
+  Carat?: number = undefined;
+  Width?: number = undefined;
+  Length?: number = undefined;
   /** Kept as received: a number or a text. */
-  crown_Angle?: RawValue;
-  vendor_price?: number;
+  crown_Angle?: RawValue = undefined;
+  vendor_price?: number = undefined;
   /** Kept as received: a number or a text. */
-  Pavillion_Angle?: RawValue;
-  Depth_Percentage?: number;
-  Table_Percentage?: number;
-  total?: number;
+  Pavillion_Angle?: RawValue = undefined;
+  Depth_Percentage?: number = undefined;
+  Table_Percentage?: number = undefined;
+  total?: number = undefined;
   /** The results screen's selection; never part of the JSON. */
   isSelected = false;
 

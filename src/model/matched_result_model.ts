@@ -10,30 +10,33 @@ import {
   readString,
 } from './readers';
 
-/** The partner stone of a matched pair. */
+/**
+ * The partner stone of a matched pair. Its fields start with a value, as the pair's own do, so
+ * that every row keeps one compact shape rather than becoming a hash table.
+ */
 export class Pair {
-  id?: string;
-  vendorID?: string;
-  Stock_No?: number;
-  Lab?: string;
-  Carat?: number;
-  Length?: number;
-  Width?: number;
-  Depth?: number;
-  Table_Percentage?: number;
-  Depth_Percentage?: number;
-  Price?: number;
-  Image?: string;
-  Video?: string;
-  Shape?: string;
-  Clarity?: string;
-  Color?: string;
-  Cut?: string;
-  color_index?: number;
-  Polish?: string;
-  Symmetry?: string;
-  warehouse?: string;
-  total?: number;
+  id?: string = undefined;
+  vendorID?: string = undefined;
+  Stock_No?: number = undefined;
+  Lab?: string = undefined;
+  Carat?: number = undefined;
+  Length?: number = undefined;
+  Width?: number = undefined;
+  Depth?: number = undefined;
+  Table_Percentage?: number = undefined;
+  Depth_Percentage?: number = undefined;
+  Price?: number = undefined;
+  Image?: string = undefined;
+  Video?: string = undefined;
+  Shape?: string = undefined;
+  Clarity?: string = undefined;
+  Color?: string = undefined;
+  Cut?: string = undefined;
+  color_index?: number = undefined;
+  Polish?: string = undefined;
+  Symmetry?: string = undefined;
+  warehouse?: string = undefined;
+  total?: number = undefined;
 
   constructor(fields: Fields<Pair> = {}) {
     Object.assign(this, fields);
@@ -94,33 +97,33 @@ export class Pair {
   }
 }
 
-/** One matched pair: the first stone's keys, its partner under "pair". */
+/** One matched pair: the first stone's keys, its partner under "pair" (one shape, as `Pair`). */
 export class PairResult {
-  id?: string;
-  vendorID?: string;
-  Stock_No?: number;
-  Lab?: string;
-  Carat?: number;
-  Length?: number;
-  Width?: number;
-  Depth?: number;
-  Table_Percentage?: number;
-  Depth_Percentage?: number;
-  Price?: number;
-  Image?: string;
-  Video?: string;
-  pair?: Pair;
-  Shape?: string;
-  Clarity?: string;
-  Color?: string;
-  Cut?: string;
-  color_index?: number;
-  Polish?: string;
-  Symmetry?: string;
-  total?: number;
-  warehouse?: string;
+  id?: string = undefined;
+  vendorID?: string = undefined;
+  Stock_No?: number = undefined;
+  Lab?: string = undefined;
+  Carat?: number = undefined;
+  Length?: number = undefined;
+  Width?: number = undefined;
+  Depth?: number = undefined;
+  Table_Percentage?: number = undefined;
+  Depth_Percentage?: number = undefined;
+  Price?: number = undefined;
+  Image?: string = undefined;
+  Video?: string = undefined;
+  pair?: Pair = undefined;
+  Shape?: string = undefined;
+  Clarity?: string = undefined;
+  Color?: string = undefined;
+  Cut?: string = undefined;
+  color_index?: number = undefined;
+  Polish?: string = undefined;
+  Symmetry?: string = undefined;
+  total?: number = undefined;
+  warehouse?: string = undefined;
   /** The record's second id; not read. */
-  recordId?: string;
+  recordId?: string = undefined;
   /** The row's check box; not part of the record. */
   isSelected = false;
 
