@@ -174,13 +174,21 @@ function instrument([rowPrefix, lastIndex, endpoint]) {
   });
   marks.drive = () => {
     marks.driveStart = performance.now();
-    const scroller = () =>
-      [...document.querySelectorAll('div')].find(
+    // Looked up once and kept while it is in the page: the search reads every div's computed
+    // style, which for the hidden earlier pages of the app Chrome computes afresh each time, so
+    // repeating it on every frame timed the driver (1.3 ms a frame there, 0.15 ms on the bare
+    // list) rather than the list.
+    let found;
+    const scroller = () => {
+      if (found?.isConnected) return found;
+      found = [...document.querySelectorAll('div')].find(
         (d) =>
           ['auto', 'scroll'].includes(getComputedStyle(d).overflowY) &&
           d.scrollHeight > d.clientHeight &&
           d.querySelector(`[data-testid^="${rowPrefix}"]`),
       );
+      return found;
+    };
     const step = () => {
       if (marks.lastRow !== undefined) return;
       const s = scroller();
@@ -229,6 +237,48 @@ async function measure(page) {
   };
 }
 
+/**
+ * Waits for an element from the page's own world, as `measure` does on both sides. Locators
+ * would load Playwright's utility world into the app's page alone, and its 0.7 MiB would count
+ * as the app's heap.
+ */
+async function shown(page, testId) {
+  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`), testId, {
+    timeout: 60_000,
+  });
+}
+
+/** A mouse click in the middle of an element, brought into view first, found as in `shown`. */
+async function tap(page, testId) {
+  await shown(page, testId);
+  // As a locator's click: once the element stays put for a frame and is what the point hits.
+  const at = await page.evaluate(
+    (id) =>
+      new Promise((resolve) => {
+        let last = '';
+        const check = () => {
+          const element = document.querySelector(`[data-testid="${id}"]`);
+          if (element) {
+            element.scrollIntoView({ block: 'center' });
+            const r = element.getBoundingClientRect();
+            const x = r.x + r.width / 2;
+            const y = r.y + r.height / 2;
+            const here = `${x},${y}`;
+            if (here === last && element.contains(document.elementFromPoint(x, y))) {
+              resolve({ x, y });
+              return;
+            }
+            last = here;
+          }
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    testId,
+  );
+  await page.mouse.click(at.x, at.y);
+}
+
 async function timeApp(browser, base, rows, kind) {
   const k = KINDS[kind];
   const token = await prepare(base, rows, kind);
@@ -242,11 +292,13 @@ async function timeApp(browser, base, rows, kind) {
   );
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByTestId(k.tile).click();
-  await page.getByTestId('search-diamonds').waitFor();
-  if (kind === 'pairs') await page.getByTestId('section-clarity').waitFor();
+  // The dashboard's tiles open their pages once its verification check has answered.
+  await page.waitForLoadState('networkidle');
+  await tap(page, k.tile);
+  await shown(page, 'search-diamonds');
+  if (kind === 'pairs') await shown(page, 'section-clarity');
   await page.evaluate(instrument, [k.row, PAGES * PAGE_SIZE - 1, k.path]);
-  await page.getByTestId('search-diamonds').click();
+  await tap(page, 'search-diamonds');
   const r = await measure(page);
   await context.close();
   return r;
