@@ -24,6 +24,9 @@ module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
+    // Imports from the widget library's index point at the one component file, so a build carries
+    // the components it uses rather than the whole library and its icon font.
+    plugins: ['react-native-paper/babel'],
     // The bundler keeps import() to load screens on first use; only the test build changes it.
     env: { test: { plugins: [dynamicImportAsRequire] } },
   };
