@@ -1,4 +1,4 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { MaterialIcons } from '../widget/icons';
 import React, { useRef, useState } from 'react';
 import {
   NativeScrollEvent,
