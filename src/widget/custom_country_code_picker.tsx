@@ -1,8 +1,8 @@
 import { FlashList } from '@shopify/flash-list';
-import { getCountries, getCountryCallingCode } from 'libphonenumber-js';
 import React, { useMemo, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { callingCodeOf, dialingRegions } from '../core/constant/calling_codes';
 import { OverlayStore } from '../core/state/overlay_store';
 import { TextEditingController } from '../core/state/text_controller';
 import { Screen } from '../core/utils/math_utils';
@@ -42,10 +42,11 @@ export function pickerCountries(): CountryRecord[] {
   if (countries) return countries;
   const names = new Map(countryList.map((c) => [c.code, c.name]));
   const list: CountryRecord[] = [];
-  for (const code of getCountries()) {
+  for (const code of dialingRegions()) {
     const name = names.get(code) ?? EXTRA_NAMES[code];
-    if (!name) continue;
-    list.push({ code, name, dialCode: getCountryCallingCode(code), flag: flagOf(code) });
+    const dialCode = callingCodeOf(code);
+    if (!name || !dialCode) continue;
+    list.push({ code, name, dialCode, flag: flagOf(code) });
   }
   list.sort((a, b) => a.name.localeCompare(b.name, 'en', { sensitivity: 'base' }));
   countries = list;

@@ -1,6 +1,6 @@
 import { Keyboard } from 'react-native';
-import { Metadata } from 'libphonenumber-js';
 
+import { regionsOfCallingCode } from '../../constant/calling_codes';
 import {
   COUNTRY_NOT_FOUND,
   getCountryLable,
@@ -149,17 +149,7 @@ const digitsOnly = (text: string): string => text.replace(/[^0-9]/g, '');
 
 /** The country that a dialling code belongs to first (44 → GB, 1 → US). */
 function mainCountryOf(dialCode: string): CountryRecord | undefined {
-  let codes: string[] | undefined;
-  try {
-    // The metadata lists a calling code's countries main one first; its types leave this out.
-    const metadata = new Metadata() as unknown as {
-      getCountryCodesForCallingCode(code: string): string[] | undefined;
-    };
-    codes = metadata.getCountryCodesForCallingCode(dialCode);
-  } catch {
-    return undefined;
-  }
-  const code = codes?.[0];
+  const code = regionsOfCallingCode(dialCode)?.[0];
   if (!code) return undefined;
   const name = countryList.find((c) => c.code === code)?.name ?? code;
   return { code, name, dialCode, flag: flagOf(code) };
