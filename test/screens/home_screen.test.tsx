@@ -113,6 +113,26 @@ describe('the tab shell', () => {
     ]);
   });
 
+  it('draws the recent orders that fit the first screen at once, the others a frame later', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const raf = jest.spyOn(global, 'requestAnimationFrame').mockImplementation((cb) => {
+      frames.push(cb);
+      return frames.length;
+    });
+    try {
+      await signedInAs(standIn, 'vendor@orvia.test');
+      render(<BottomNavBar />);
+      await waitFor(() => expect(screen.getByTestId('recent-order-0')).toBeTruthy());
+      // 896 points high: six cards of at least 150 fill it even from the top.
+      expect(screen.getByTestId('recent-order-5')).toBeTruthy();
+      expect(screen.queryByTestId('recent-order-6')).toBeNull();
+      act(() => frames.splice(0).forEach((cb) => cb(0)));
+      await waitFor(() => expect(screen.getByTestId('recent-order-9')).toBeTruthy());
+    } finally {
+      raf.mockRestore();
+    }
+  });
+
   it('draws the vendor dashboard in the first render once the splash has fetched its code', async () => {
     await signedInAs(standIn, 'vendor@orvia.test');
     await vendorHomeComponent();

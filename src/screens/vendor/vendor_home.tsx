@@ -1,5 +1,5 @@
 import { MaterialIcons } from '../../widget/icons';
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../../core/constant/config';
@@ -108,6 +108,33 @@ function recentOrder(c: VendorHomeController, order: OrderData, index: number): 
   );
 }
 
+/** No card is shorter than this, so this many fill any screen from its top (rounded up). */
+const CARD_MIN_HEIGHT = 150;
+
+/**
+ * The recent orders' cards: those that can be on the first screen at once, the rest once that
+ * screen has been drawn (a frame later, before anyone can scroll to them).
+ */
+function RecentOrders(props: { c: VendorHomeController; list: OrderData[] }): React.ReactElement {
+  const { c, list } = props;
+  const first = Math.max(1, Math.ceil(Screen.height / CARD_MIN_HEIGHT));
+  const [all, setAll] = useState(false);
+  const waiting = !all && list.length > first;
+  useEffect(() => {
+    if (!waiting) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAll(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [waiting]);
+  const shown = waiting ? list.slice(0, first) : list;
+  return <>{shown.map((order, i) => recentOrder(c, order, i))}</>;
+}
+
 function content(c: VendorHomeController): React.ReactElement {
   const values = overviewValues(c);
   const list = c.recentOrderModel?.list ?? [];
@@ -131,9 +158,11 @@ function content(c: VendorHomeController): React.ReactElement {
         <View style={styles.emptyTile} />
       </View>
       <Text style={styles.heading}>Recent Orders</Text>
-      {list.length === 0
-        ? vendorEmpty('No data Found', 'recent-empty')
-        : list.map((order, i) => recentOrder(c, order, i))}
+      {list.length === 0 ? (
+        vendorEmpty('No data Found', 'recent-empty')
+      ) : (
+        <RecentOrders c={c} list={list} />
+      )}
     </View>
   );
 }
