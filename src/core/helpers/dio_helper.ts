@@ -45,16 +45,24 @@ function messageOf(data: unknown): string | undefined {
   return undefined;
 }
 
+let client: AxiosInstance | undefined;
+
+/** One client for every call: its settings never change, and making one costs time at start-up. */
+function sharedClient(): AxiosInstance {
+  client ??= createClient({
+    validateStatus: (status) => status >= 200 && status <= 299,
+    timeout: REQUEST_TIMEOUT_MS,
+  });
+  return client;
+}
+
 /** The per-call HTTP helper: one instance per backend call. */
 export class DioApiHelper {
   private readonly client: AxiosInstance;
   readonly header: Record<string, string>;
 
   constructor() {
-    this.client = createClient({
-      validateStatus: (status) => status >= 200 && status <= 299,
-      timeout: REQUEST_TIMEOUT_MS,
-    });
+    this.client = sharedClient();
     this.header = {
       authorization: `Bearer ${HiveHelper.getToken() ?? 'null'}`,
       'Content-Type': 'application/json',
