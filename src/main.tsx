@@ -7,7 +7,6 @@ import { Lora_600SemiBold } from '@expo-google-fonts/lora/600SemiBold';
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BlurTargetView } from 'expo-blur';
-import { useFonts } from 'expo-font';
 import React, { useEffect, useMemo } from 'react';
 import {
   BackHandler,
@@ -23,6 +22,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beginStartup } from './core/controller/auth/splash_controller';
 import { DIRECT_PAGE, Nav } from './core/state/navigation';
 import { OverlayStore } from './core/state/overlay_store';
+import { useAppFonts } from './platform/app_fonts';
 import { BackStack, installBrowserBack } from './platform/browser_back';
 import { recordScreenSize } from './core/utils/math_utils';
 import { navigatorKey } from './core/utils/navigator_key';
@@ -77,7 +77,7 @@ let browserHistory = noHistory;
 export default function OrviaApp(): React.ReactElement {
   const { width, height } = useWindowDimensions();
   recordScreenSize(width, height);
-  useFonts({
+  useAppFonts({
     DMSans_400Regular,
     DMSans_500Medium,
     DMSans_600SemiBold,
