@@ -321,8 +321,10 @@ export async function measureResults(kind = 'stones') {
   const bareDir = exportDir('results_bare');
   const app = await startBackend(appDir, PORT ?? (await freePort()));
   const bare = await startBackend(bareDir, PORT !== undefined ? PORT + 1 : await freePort());
-  const browser = await launch();
+  // Inside the try, so a browser that fails to start does not leave the two stand-ins running.
+  let browser;
   try {
+    browser = await launch();
     const rows = await fiveHundredRows(app.url, kind);
     await timeApp(browser, app.url, rows, kind);
     await timeBare(browser, bare.url, rows, kind);
@@ -345,7 +347,7 @@ export async function measureResults(kind = 'stones') {
     }
     return result;
   } finally {
-    await browser.close();
+    await browser?.close();
     app.stop();
     bare.stop();
   }
