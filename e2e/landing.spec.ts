@@ -1,7 +1,7 @@
 import { expect, Page, test } from './fixtures';
 
 import { DEMO_ACCOUNTS } from '../backend/src/seed';
-import { openApp, resetBackend } from './helpers';
+import { openApp, requests, resetBackend } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -21,6 +21,7 @@ const badge = (page: Page, label: string) => page.getByTestId(`badge-${label}`);
 
 test('the verified buyer lands on the dashboard with the stock banner and the badges', async ({
   page,
+  request,
 }) => {
   await signIn(page, 'buyer@orvia.test');
   await expect(page.getByText('TOTAL STOCK AVAILABLE')).toBeVisible();
@@ -32,6 +33,15 @@ test('the verified buyer lands on the dashboard with the stock banner and the ba
   await expect(badge(page, 'Cart')).toHaveText('2');
   await expect(badge(page, 'Memo')).toHaveText('1');
   await expect(page.getByTestId('restricted-access-dialog')).toHaveCount(0);
+  // The shell's start and its first showing share one refresh.
+  const badgeReads = (await requests(request))
+    .map((r) => `${r.method} ${r.url}`)
+    .filter((r) => /cart-products|wishlist-products|memo\/list/.test(r));
+  expect(badgeReads).toEqual([
+    'GET /api/buyer/cart-products',
+    'GET /api/buyer/wishlist-products',
+    'GET /api/buyer/memo/list',
+  ]);
 });
 
 test("the unverified buyer's tile tap shows the restricted-access dialog", async ({ page }) => {

@@ -26,12 +26,24 @@ export class BottomNavBarController extends Controller {
     if (HiveHelper.getRole() === 'buyer') void this.updateCartCount();
   }
 
+  /** The refresh under way; the shell's start and its first showing both ask for one. */
+  private refreshing: Promise<void> | null = null;
+
   /**
    * Reads the cart, the wishlist and (with the memo setting on) the memo basket one after the
    * other. A read without its list ends the refresh there: earlier counts keep their new values.
+   * Asked again while a refresh is out, it joins that one rather than reading twice.
    */
-  async updateCartCount(): Promise<void> {
-    if (HiveHelper.getRole() !== 'buyer') return;
+  updateCartCount(): Promise<void> {
+    if (HiveHelper.getRole() !== 'buyer') return Promise.resolve();
+    this.refreshing ??= this.readCounts();
+    return this.refreshing;
+  }
+
+  private async readCounts(): Promise<void> {
+    const done = (): void => {
+      this.refreshing = null;
+    };
     await runStep(async () => {
       const products = (await Repository.cartlist())?.data?.products;
       if (!products) return;
@@ -44,8 +56,10 @@ export class BottomNavBarController extends Controller {
         if (!memos) return;
         BadgeCounts.memo.value = String(memos.length);
       }
+      // Over before the rebuild, so that a focus gained from here on reads afresh.
+      done();
       this.update();
-    });
+    }, done);
   }
 
   /** The shell came into view again. */

@@ -173,6 +173,48 @@ describe('the badge refresh', () => {
     expect((await standIn.calls()).filter((x) => x.endsWith('cart-products'))).toHaveLength(2);
   });
 
+  it('joins a refresh asked for while one is out: the start and the first showing read once', async () => {
+    await signedInAs(standIn, 'buyer@orvia.test');
+    const c = new BottomNavBarController();
+    const rebuilt = jest.fn();
+    c.subscribe(rebuilt);
+    c.onInit();
+    c.viewWillAppear();
+    await c.updateCartCount();
+    expect(await standIn.calls()).toEqual([
+      'GET /api/buyer/cart-products',
+      'GET /api/buyer/wishlist-products',
+      'GET /api/buyer/memo/list',
+    ]);
+    expect([BadgeCounts.cart.value, BadgeCounts.wishlist.value, BadgeCounts.memo.value]).toEqual([
+      '2',
+      '1',
+      '1',
+    ]);
+    expect(rebuilt).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refresh that ran to its end', undefined],
+    ['a refresh that failed', { path: '/api/buyer/cart-products', status: 500 }],
+  ])('reads afresh on a focus gained after %s', async (_what, fault) => {
+    await signedInAs(standIn, 'nomemo@orvia.test');
+    if (fault) await standIn.fault(fault);
+    const c = new BottomNavBarController();
+    await c.updateCartCount();
+    await standIn.reset();
+    await signedInAs(standIn, 'nomemo@orvia.test');
+    await standIn.clearRequests();
+    const again = new Promise<void>((resolve) => c.subscribe(resolve));
+    c.viewWillAppear();
+    await again;
+    expect(await standIn.calls()).toEqual([
+      'GET /api/buyer/cart-products',
+      'GET /api/buyer/wishlist-products',
+    ]);
+    expect(BadgeCounts.cart.value).toBe('0');
+  });
+
   it('stops at a failed read: earlier counts are new, later ones keep their values', async () => {
     await signedInAs(standIn, 'buyer@orvia.test');
     BadgeCounts.wishlist.value = '7';
