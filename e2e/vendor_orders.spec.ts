@@ -173,6 +173,40 @@ test("the drawer opens the returns, a return's stones and the memos", async ({ p
   await expect(memo).toContainText(/Total Amt: \$\d+\.\d{2}/);
 });
 
+for (const [what, empty] of [
+  ['his orders', false],
+  ['an empty order list', true],
+] as const) {
+  test(`the recent orders show a spinner until their reply, then ${what}`, async ({
+    page,
+    request,
+  }) => {
+    const { overview } = await figures(request);
+    if (empty) {
+      await fault(request, {
+        path: '/api/vendor/recent-orders',
+        body: { success: true, list: [] },
+      });
+    }
+    // The orders reply is held back until the overview is on screen.
+    let release = (): void => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/api/vendor/recent-orders', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signIn(page);
+    await expect(tile(page, 'Total Orders')).toHaveText(String(overview.total_order));
+    await expect(page.getByTestId('recent-loading')).toBeVisible();
+    await expect(page.getByTestId('recent-empty')).toHaveCount(0);
+    release();
+    await expect(page.getByTestId(empty ? 'recent-empty' : 'recent-order-0')).toBeVisible();
+    await expect(page.getByTestId('recent-loading')).toHaveCount(0);
+    if (empty) await expect(page.getByTestId('recent-empty')).toHaveText('No data Found');
+    else await expect(page.getByTestId('recent-empty')).toHaveCount(0);
+  });
+}
+
 test('a failed overview shows its message and "0" tiles, and asks for no orders', async ({
   page,
   request,

@@ -158,7 +158,9 @@ function content(c: VendorHomeController): React.ReactElement {
         <View style={styles.emptyTile} />
       </View>
       <Text style={styles.heading}>Recent Orders</Text>
-      {list.length === 0 ? (
+      {c.recentOrdersPending ? (
+        vendorSpinner('recent-loading')
+      ) : list.length === 0 ? (
         vendorEmpty('No data Found', 'recent-empty')
       ) : (
         <RecentOrders c={c} list={list} />

@@ -21,6 +21,8 @@ export class VendorHomeController extends Controller {
   overviewModel: VendorOverviewModel | undefined;
   /** Set without an update step: the page shows it only at its next rebuild. */
   isLoading = false;
+  /** The first orders reply is still to come: their place shows a spinner, not "No data Found". */
+  recentOrdersPending = false;
   readonly dateController = new TextEditingController();
   readonly timeController = new TextEditingController();
   readonly formKey = new FormKey();
@@ -36,6 +38,8 @@ export class VendorHomeController extends Controller {
 
   /** The overview, then the recent orders; a failed overview asks for no orders. */
   async loadAll(): Promise<void> {
+    // Set before the overview's rebuild; a pull keeps the orders already shown.
+    this.recentOrdersPending = this.recentOrderModel === undefined;
     if (await this.getOverview()) await this.getRecentOrder();
   }
 
@@ -49,6 +53,8 @@ export class VendorHomeController extends Controller {
         done = true;
       },
       () => {
+        // No orders are asked for after a failed overview.
+        if (!done) this.recentOrdersPending = false;
         this.isLoading = false;
         this.update();
       },
@@ -65,6 +71,7 @@ export class VendorHomeController extends Controller {
         done = true;
       },
       () => {
+        this.recentOrdersPending = false;
         this.isLoading = false;
         this.update();
       },

@@ -91,6 +91,37 @@ describe('vendor dashboard', () => {
     expect(toasts()).toEqual(['Something went wrong']);
   });
 
+  it.each([
+    ['orders that come', undefined, [true, false]],
+    [
+      'an empty orders reply',
+      { path: '/api/vendor/recent-orders', body: { success: true, list: [] } },
+      [true, false],
+    ],
+    ['failed orders', { path: '/api/vendor/recent-orders', status: 500 }, [true, false]],
+    ['a failed overview', { path: '/api/vendor/overview', status: 500 }, [false]],
+  ])(
+    'the orders place waits at each rebuild, as far as the reply, with %s',
+    async (_what, fault, pendingAtRebuilds) => {
+      if (fault) await standIn.fault(fault);
+      const c = new VendorHomeController();
+      const seen: boolean[] = [];
+      c.subscribe(() => seen.push(c.recentOrdersPending));
+      Registry.put(c);
+      expect(c.recentOrdersPending).toBe(true);
+      await c.ready;
+      expect(seen).toEqual(pendingAtRebuilds);
+    },
+  );
+
+  it('a pull keeps the orders shown rather than waiting for them again', async () => {
+    const c = await dashboard();
+    const seen: boolean[] = [];
+    c.subscribe(() => seen.push(c.recentOrdersPending));
+    await c.loadAll();
+    expect(seen).toEqual([false, false]);
+  });
+
   it('a pull reloads both in order and keeps the page meanwhile', async () => {
     const c = await dashboard();
     await standIn.clearRequests();
