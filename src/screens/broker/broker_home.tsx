@@ -1,9 +1,13 @@
 import { MaterialIcons } from '../../widget/icons';
 import { FlashList } from '@shopify/flash-list';
-import React, { memo } from 'react';
+import React, { memo, useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { MyAccountController } from '../../core/controller/my_account_controller';
+import {
+  MyAccountController,
+  MyAccountTileData,
+  referralCodeText,
+} from '../../core/controller/my_account_controller';
 import { cachedProfile } from '../../core/helpers/repository';
 import { usePut } from '../../core/state/hooks';
 import { useObs } from '../../core/state/obs';
@@ -95,48 +99,66 @@ function cardProps(entry: NotifyBroker, index: number): Omit<CardProps, 'onLogin
   };
 }
 
-function header(c: MyAccountController): React.ReactElement {
-  const ranking = c.rankingModel?.ranking;
-  const reply = c.notifyBrokerInactivityModel;
-  const data = cachedProfile()?.data;
-  const hasInactive = (reply?.list?.length ?? 0) > 0;
+interface HeaderProps {
+  code: string;
+  onShare: () => void;
+  refPoints: string;
+  orderPoints: string;
+  commission: string;
+  notice: string | undefined;
+}
+
+/** Code row, figures and the inactivity notice; drawn again only when one of its texts changes. */
+const BrokerHeader = memo(function BrokerHeader(props: HeaderProps): React.ReactElement {
   return (
     <View>
-      {codeRow(() => void c.onClickShare())}
+      {codeRow(props.onShare)}
       <View style={styles.figures} testID="broker-figures">
-        {commonContainer(
-          FIGURES_BLUE,
-          'Referals Points:  ',
-          pointsText(ranking?.ref_points),
-          'ref-points',
-        )}
-        {commonContainer(
-          AppColors.white,
-          'Order Points:  ',
-          pointsText(ranking?.order_points),
-          'order-points',
-        )}
-        {commonContainer(
-          FIGURES_BLUE,
-          'Total Commission:  ',
-          commissionText(ranking?.total_commision),
-          'total-commission',
-        )}
+        {commonContainer(FIGURES_BLUE, 'Referals Points:  ', props.refPoints, 'ref-points')}
+        {commonContainer(AppColors.white, 'Order Points:  ', props.orderPoints, 'order-points')}
+        {commonContainer(FIGURES_BLUE, 'Total Commission:  ', props.commission, 'total-commission')}
       </View>
-      {hasInactive ? (
+      {props.notice !== undefined ? (
         <Text style={styles.notice} testID="inactive-notice">
-          {`Hi ${data?.firstname ?? ''} ${data?.lastname ?? ''} Your following buyer has not bought anything from last ${reply?.number_of_days ?? ''} days`}
+          {props.notice}
         </Text>
       ) : null}
     </View>
   );
+});
+
+/** The tiles under the list; the KYC state alone changes what a tap does. */
+const BrokerTiles = memo(function BrokerTiles(props: {
+  tiles: readonly MyAccountTileData[];
+  verified: boolean;
+  tapOf: (item: MyAccountTileData) => () => void;
+}): React.ReactElement {
+  const { tapOf } = props;
+  return <View style={styles.footer}>{tileGrid(props.tiles, (_, item) => tapOf(item), 12)}</View>;
+});
+
+const NO_INACTIVE: readonly NotifyBroker[] = [];
+
+function inactiveKey(_: NotifyBroker, index: number): string {
+  return `inactive-${index}`;
 }
 
 /** The broker's start page: code, figures, inactive buyers to sign in as, and his tiles. */
 export function BrokerHome(): React.ReactElement {
   const c = usePut(() => new MyAccountController());
   const loading = useObs(c.isLoading);
-  const list = c.notifyBrokerInactivityModel?.list ?? [];
+  const reply = c.notifyBrokerInactivityModel;
+  const list = reply?.list ?? NO_INACTIVE;
+  const ranking = c.rankingModel?.ranking;
+  const data = cachedProfile()?.data;
+  const onShare = useCallback(() => void c.onClickShare(), [c]);
+  const tapOf = useCallback((item: MyAccountTileData) => c.brokerTap(item), [c]);
+  const renderItem = useCallback(
+    ({ item, index }: { item: NotifyBroker; index: number }) => (
+      <InactiveBuyerCard {...cardProps(item, index)} onLogin={c.onClickLogin} />
+    ),
+    [c],
+  );
   return orviaScaffold({
     testID: 'broker-home',
     scaffoldKey: c.scaffoldKey,
@@ -151,16 +173,24 @@ export function BrokerHome(): React.ReactElement {
     ) : (
       <FlashList
         data={list}
-        extraData={c.getVersion()}
-        keyExtractor={(_, i) => `inactive-${i}`}
-        renderItem={({ item, index }) => (
-          <InactiveBuyerCard {...cardProps(item, index)} onLogin={c.onClickLogin} />
-        )}
-        ListHeaderComponent={header(c)}
+        keyExtractor={inactiveKey}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <BrokerHeader
+            code={referralCodeText()}
+            onShare={onShare}
+            refPoints={pointsText(ranking?.ref_points)}
+            orderPoints={pointsText(ranking?.order_points)}
+            commission={commissionText(ranking?.total_commision)}
+            notice={
+              list.length > 0
+                ? `Hi ${data?.firstname ?? ''} ${data?.lastname ?? ''} Your following buyer has not bought anything from last ${reply?.number_of_days ?? ''} days`
+                : undefined
+            }
+          />
+        }
         ListFooterComponent={
-          <View style={styles.footer}>
-            {tileGrid(c.brokerTiles, (_, item) => c.brokerTap(item), 12)}
-          </View>
+          <BrokerTiles tiles={c.brokerTiles} verified={c.isVerified} tapOf={tapOf} />
         }
         testID="broker-home-list"
       />
