@@ -52,6 +52,10 @@ function sharedClient(): AxiosInstance {
   client ??= createClient({
     validateStatus: (status) => status >= 200 && status <= 299,
     timeout: REQUEST_TIMEOUT_MS,
+    // The backend takes a bearer token, never an XSRF cookie. In a browser the client would
+    // otherwise look the cookie up through the asynchronous cookie store before every request
+    // to this origin, and the request would wait behind the page's rendering for the answer.
+    withXSRFToken: false,
   });
   return client;
 }
