@@ -122,3 +122,61 @@ export function unionMs(intervals) {
 export function verdict(ratio, limit) {
   return `${ratio.toFixed(2)} (limit ${limit.toFixed(2)}, ${ratio <= limit ? 'within' : 'OVER'})`;
 }
+
+/**
+ * Waits for an element from the page's own world, as the lists' own marks are read on both sides.
+ * Locators would load Playwright's utility world into the app's page alone, and its 0.7 MiB would
+ * count as the app's heap.
+ */
+export async function shown(page, testId) {
+  await shownAt(page, `[data-testid="${testId}"]`);
+}
+
+async function shownAt(page, selector) {
+  await page.waitForFunction((s) => document.querySelector(s), selector, { timeout: 60_000 });
+}
+
+/** A mouse click in the middle of an element, brought into view if need be, found as in `shown`. */
+export async function tap(page, testId) {
+  await tapAt(page, `[data-testid="${testId}"]`);
+}
+
+/** As `tap`, for the first element a selector finds. */
+export async function tapAt(page, selector) {
+  await shownAt(page, selector);
+  // As a locator's click: once the element stays put for a frame and is what the point hits.
+  const at = await page.evaluate(
+    (s) =>
+      new Promise((resolve) => {
+        let last = '';
+        const check = () => {
+          const element = document.querySelector(s);
+          if (element) {
+            // Only when needed, as a locator does: scrolling a list under a settled point moves
+            // what the point hits.
+            const seen = element.getBoundingClientRect();
+            if (
+              seen.top < 0 ||
+              seen.bottom > innerHeight ||
+              seen.left < 0 ||
+              seen.right > innerWidth
+            )
+              element.scrollIntoView({ block: 'center' });
+            const r = element.getBoundingClientRect();
+            const x = r.x + r.width / 2;
+            const y = r.y + r.height / 2;
+            const here = `${x},${y}`;
+            if (here === last && element.contains(document.elementFromPoint(x, y))) {
+              resolve({ x, y });
+              return;
+            }
+            last = here;
+          }
+          requestAnimationFrame(check);
+        };
+        requestAnimationFrame(check);
+      }),
+    selector,
+  );
+  await page.mouse.click(at.x, at.y);
+}

@@ -11,7 +11,7 @@ import { execSync, spawn } from 'node:child_process';
 import { existsSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 
-import { freePort, launch, machine, median, out, root, verdict } from './lib.mjs';
+import { freePort, launch, machine, median, out, root, shown, tap, verdict } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGES = 10;
@@ -235,48 +235,6 @@ async function measure(page) {
     lastPage: m.lastRow - m.lastReplyEnd,
     heap: usedSize,
   };
-}
-
-/**
- * Waits for an element from the page's own world, as `measure` does on both sides. Locators
- * would load Playwright's utility world into the app's page alone, and its 0.7 MiB would count
- * as the app's heap.
- */
-async function shown(page, testId) {
-  await page.waitForFunction((id) => document.querySelector(`[data-testid="${id}"]`), testId, {
-    timeout: 60_000,
-  });
-}
-
-/** A mouse click in the middle of an element, brought into view first, found as in `shown`. */
-async function tap(page, testId) {
-  await shown(page, testId);
-  // As a locator's click: once the element stays put for a frame and is what the point hits.
-  const at = await page.evaluate(
-    (id) =>
-      new Promise((resolve) => {
-        let last = '';
-        const check = () => {
-          const element = document.querySelector(`[data-testid="${id}"]`);
-          if (element) {
-            element.scrollIntoView({ block: 'center' });
-            const r = element.getBoundingClientRect();
-            const x = r.x + r.width / 2;
-            const y = r.y + r.height / 2;
-            const here = `${x},${y}`;
-            if (here === last && element.contains(document.elementFromPoint(x, y))) {
-              resolve({ x, y });
-              return;
-            }
-            last = here;
-          }
-          requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
-    testId,
-  );
-  await page.mouse.click(at.x, at.y);
 }
 
 async function timeApp(browser, base, rows, kind) {

@@ -19,8 +19,11 @@ import {
   median,
   out,
   root,
+  shown,
   startBackend,
   storedText,
+  tap,
+  tapAt,
   verdict,
 } from './lib.mjs';
 
@@ -216,24 +219,27 @@ const MONTHS = [
  * asked again until the month line shows 2024, as a click can land while it is still settling.
  */
 async function pickDay(page, monthName, day) {
-  const shown = async () => (await page.getByTestId('date-picker-month').textContent()) ?? '';
-  for (let i = 0; !(await shown()).endsWith(' 2024'); i++) {
+  const text = (id) =>
+    page.evaluate((i) => document.querySelector(`[data-testid="${i}"]`)?.textContent ?? '', id);
+  const present = (id) =>
+    page.evaluate((i) => document.querySelector(`[data-testid="${i}"]`) !== null, id);
+  const shownMonth = () => text('date-picker-month');
+  await shown(page, 'date-picker-month');
+  for (let i = 0; !(await shownMonth()).endsWith(' 2024'); i++) {
     if (i === 5) throw new Error('the calendar did not move to 2024');
-    if ((await page.getByTestId('date-picker-year-2024').count()) === 0) {
-      await page.getByTestId('date-picker-year-toggle').click();
-    }
-    await page.getByTestId('date-picker-year-2024').click();
+    if (!(await present('date-picker-year-2024'))) await tap(page, 'date-picker-year-toggle');
+    await tap(page, 'date-picker-year-2024');
     await page.waitForTimeout(100);
   }
   const target = MONTHS.indexOf(monthName);
-  for (let now = MONTHS.indexOf((await shown()).split(' ')[0]); now !== target;) {
-    await page.getByTestId(now > target ? 'date-picker-prev' : 'date-picker-next').click();
+  for (let now = MONTHS.indexOf((await shownMonth()).split(' ')[0]); now !== target;) {
+    await tap(page, now > target ? 'date-picker-prev' : 'date-picker-next');
     now += now > target ? -1 : 1;
   }
-  if ((await shown()) !== `${monthName} 2024`)
-    throw new Error(`the calendar shows ${await shown()}`);
-  await page.getByTestId(`date-picker-day-${day}`).click();
-  await page.getByTestId('date-picker-ok').click();
+  if ((await shownMonth()) !== `${monthName} 2024`)
+    throw new Error(`the calendar shows ${await shownMonth()}`);
+  await tap(page, `date-picker-day-${day}`);
+  await tap(page, 'date-picker-ok');
 }
 
 async function timeApp(browser, base, rows) {
@@ -248,15 +254,17 @@ async function timeApp(browser, base, rows) {
   );
   const page = await context.newPage();
   await page.goto(base);
-  await page.getByTestId('tab-Reports').click();
-  await page.getByTestId('sales-empty').waitFor();
-  await page.getByRole('button', { name: 'From' }).click();
+  // Driven from the page's own world, as the bare list is: locators would load Playwright's
+  // utility world into the app's page alone and count in its heap.
+  await tap(page, 'tab-Reports');
+  await shown(page, 'sales-empty');
+  await tapAt(page, '[role="button"][aria-label="From"]');
   await pickDay(page, 'January', 1);
-  await page.getByRole('button', { name: 'To' }).click();
+  await tapAt(page, '[role="button"][aria-label="To"]');
   await pickDay(page, 'December', 31);
-  await page.getByTestId('sales-apply').waitFor();
+  await shown(page, 'sales-apply');
   await page.evaluate(instrument, [ENDPOINT, PAGES, PAGES * PAGE_SIZE - 1]);
-  await page.getByTestId('sales-apply').click();
+  await tap(page, 'sales-apply');
   const r = await measure(page);
   await context.close();
   return r;
