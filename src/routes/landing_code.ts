@@ -1,50 +1,47 @@
 // The code of the screens a stored session lands on that is not in the first screen's bundle:
-// the route groups' chunk (the broker's home) and the vendor's dashboard. Each is fetched once;
-// a failed fetch is forgotten, so the next use tries again.
+// the route groups' chunk (the broker's home) and the vendor's dashboard.
 import type { VendorHome } from '../screens/vendor/vendor_home';
 import type { lazyGroups } from './lazy_groups';
 
 type GroupsModule = { lazyGroups: typeof lazyGroups };
 type VendorHomeComponent = typeof VendorHome;
 
-let groups: Promise<GroupsModule> | undefined;
-let groupsLoaded: GroupsModule | undefined;
-let vendorHome: Promise<VendorHomeComponent> | undefined;
-let vendorHomeLoaded: VendorHomeComponent | undefined;
+/** Code fetched on the first ask and kept; a failed fetch is forgotten, so the next ask retries. */
+function fetchedOnce<T>(load: () => Promise<T>): {
+  fetch: () => Promise<T>;
+  arrived: () => T | undefined;
+} {
+  let pending: Promise<T> | undefined;
+  let arrived: T | undefined;
+  return {
+    fetch: () =>
+      (pending ??= load().then(
+        (value) => (arrived = value),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      )),
+    arrived: () => arrived,
+  };
+}
+
+const groups = fetchedOnce<GroupsModule>(() => import('./lazy_groups'));
+const vendorHome = fetchedOnce<VendorHomeComponent>(() =>
+  import('../screens/vendor/vendor_home').then((m) => m.VendorHome),
+);
 
 /** The route groups' module, fetched on the first call. */
-export function lazyGroupsModule(): Promise<GroupsModule> {
-  groups ??= import('./lazy_groups').then(
-    (m) => (groupsLoaded = m),
-    (error: unknown) => {
-      groups = undefined;
-      throw error;
-    },
-  );
-  return groups;
-}
+export const lazyGroupsModule = groups.fetch;
 
 /** The route groups' module if it has arrived already, so a route can be built at once. */
-export function loadedLazyGroups(): GroupsModule | undefined {
-  return groupsLoaded;
-}
+export const loadedLazyGroups = groups.arrived;
 
 /** The vendor's dashboard, fetched on the first call. */
-export function vendorHomeComponent(): Promise<VendorHomeComponent> {
-  vendorHome ??= import('../screens/vendor/vendor_home').then(
-    (m) => (vendorHomeLoaded = m.VendorHome),
-    (error: unknown) => {
-      vendorHome = undefined;
-      throw error;
-    },
-  );
-  return vendorHome;
-}
+export const vendorHomeComponent = vendorHome.fetch;
 
 /** The vendor's dashboard if its code has arrived already, so it can be drawn at once. */
-export function loadedVendorHome(): VendorHomeComponent | undefined {
-  return vendorHomeLoaded;
-}
+export const loadedVendorHome = vendorHome.arrived;
 
 /**
  * Starts fetching the code of the stored role's landing, so that it arrives while the start-up
