@@ -37,6 +37,42 @@ export function exportAndroid(which) {
   return exportFor(which, 'android', '');
 }
 
+/**
+ * Exports the app (or a yardstick folder under bench/) for the web without source maps into
+ * bench/out/`target`, as the list benchmarks serve it.
+ */
+export function exportWebTo(which, target) {
+  const dir = which === 'app' ? root : path.join(root, 'bench', which);
+  if (which !== 'app' && !existsSync(path.join(dir, 'node_modules'))) {
+    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+  }
+  const to = path.join(out, target);
+  execSync(`npx expo export -p web --output-dir ${JSON.stringify(to)}`, {
+    cwd: dir,
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    stdio: 'ignore',
+  });
+  return to;
+}
+
+/** A JSON POST to the stand-in with a bearer token; its reply's body, or a throw on a failure. */
+export async function post(url, body, token) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token ?? 'null'}` },
+    body: JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${url}: ${res.status}`);
+  return res.json();
+}
+
+/** A demo account's token. */
+export async function signIn(base, who, role) {
+  const reply = await post(`${base}/api/authentication/login`, who);
+  if (!reply.token) throw new Error(`the demo ${role} could not sign in`);
+  return reply.token;
+}
+
 function exportFor(which, platform, flags) {
   const dir = which === 'app' ? root : path.join(root, 'bench', 'minimal');
   if (which !== 'app' && !existsSync(path.join(dir, 'node_modules'))) {
@@ -60,7 +96,7 @@ export async function startBackend(webDir, port) {
     stdio: 'ignore',
   });
   const url = `http://localhost:${port}`;
-  for (let i = 0; i < 100; i++) {
+  for (let i = 0; i < 150; i++) {
     try {
       const res = await fetch(`${url}/`);
       if (res.ok) return { url, stop: () => child.kill() };
@@ -70,7 +106,7 @@ export async function startBackend(webDir, port) {
     await new Promise((r) => setTimeout(r, 200));
   }
   child.kill();
-  throw new Error('backend did not start');
+  throw new Error(`the stand-in did not start on port ${port}`);
 }
 
 export function machine() {

@@ -7,11 +7,23 @@
 // stone or pair row with the same texts, fetched and paged the same way, without the screen's
 // controller, HTTP helper, models or frame), as medians of several runs. The stand-in answers the
 // ten pages through its test switch, so every run sees the same 500 rows.
-import { execSync, spawn } from 'node:child_process';
-import { existsSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 
-import { freePort, launch, machine, median, out, root, shown, tap, verdict } from './lib.mjs';
+import {
+  exportWebTo,
+  freePort,
+  launch,
+  machine,
+  median,
+  post,
+  root,
+  shown,
+  signIn,
+  startBackend,
+  storedText,
+  tap,
+  verdict,
+} from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAGES = 10;
@@ -43,70 +55,10 @@ const KINDS = {
   },
 };
 
-function exportDir(which) {
-  const dir = which === 'app' ? root : path.join(root, 'bench', which);
-  if (which !== 'app' && !existsSync(path.join(dir, 'node_modules'))) {
-    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  }
-  const target = path.join(out, which === 'app' ? 'app' : which);
-  execSync(`npx expo export -p web --output-dir ${JSON.stringify(target)}`, {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'ignore',
-  });
-  return target;
-}
-
-/** The stand-in in test mode serving `webDir`, run by node itself so stopping it stops it all. */
-async function startBackend(webDir, port) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'backend/src/main.ts'], {
-    cwd: root,
-    env: { ...process.env, PORT: String(port), WEB_DIR: webDir, ORVIA_TEST_MODE: '1' },
-    stdio: 'ignore',
-  });
-  const url = `http://localhost:${port}`;
-  const stop = () => child.kill();
-  for (let i = 0; i < 150; i++) {
-    try {
-      if ((await fetch(`${url}/`)).ok) return { url, stop };
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  stop();
-  throw new Error(`the stand-in did not start on port ${port}`);
-}
-
-/** The box's stored form of a text value, as the app writes it. */
-function storedText(text) {
-  const bytes = Buffer.from(text, 'utf8');
-  const head = Buffer.alloc(5);
-  head[0] = 4;
-  head.writeUInt32LE(bytes.length, 1);
-  return Buffer.concat([head, bytes]).toString('base64');
-}
-
-async function post(url, body, token) {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token ?? 'null'}` },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${url}: ${res.status}`);
-  return res.json();
-}
-
-async function signIn(base) {
-  const reply = await post(`${base}/api/authentication/login`, BUYER);
-  if (!reply.token) throw new Error('the demo buyer could not sign in');
-  return reply.token;
-}
-
 /** 500 rows: the stand-in's whole stock of that kind, topped up with re-numbered copies. */
 async function fiveHundredRows(base, kind) {
   const { path: endpoint, key } = KINDS[kind];
-  const token = await signIn(base);
+  const token = await signIn(base, BUYER, 'buyer');
   const stock = [];
   for (let page = 1; ; page++) {
     const reply = await post(`${base}${endpoint}?size=50&page=${page}&order=&sort=`, {}, token);
@@ -136,7 +88,7 @@ async function prepare(base, rows, kind) {
       body: { success: true, [key]: data, total: PAGES },
     });
   }
-  return signIn(base);
+  return signIn(base, BUYER, 'buyer');
 }
 
 /**
@@ -275,8 +227,8 @@ async function timeBare(browser, base, rows, kind) {
 }
 
 export async function measureResults(kind = 'stones') {
-  const appDir = exportDir('app');
-  const bareDir = exportDir('results_bare');
+  const appDir = exportWebTo('app', 'app');
+  const bareDir = exportWebTo('results_bare', 'results_bare');
   const app = await startBackend(appDir, PORT ?? (await freePort()));
   const bare = await startBackend(bareDir, PORT !== undefined ? PORT + 1 : await freePort());
   // Inside the try, so a browser that fails to start does not leave the two stand-ins running.

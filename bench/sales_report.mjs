@@ -8,18 +8,18 @@
 // card with the same texts, fetched and paged the same way, without the screen's controller, HTTP
 // helper, models, date form or frame), as medians of several runs. The stand-in answers the three
 // pages through its test switch, so every run sees the same 150 rows.
-import { execSync } from 'node:child_process';
-import { existsSync, symlinkSync } from 'node:fs';
 import path from 'node:path';
 
 import {
+  exportWebTo,
   freePort,
   launch,
   machine,
   median,
-  out,
+  post,
   root,
   shown,
+  signIn,
   startBackend,
   storedText,
   tap,
@@ -39,39 +39,9 @@ const FIRST_PAGE_LIMIT = 1.5;
 const PAGING_LIMIT = 1.2;
 const HEAP_LIMIT = 1.3;
 
-function exportDir(which) {
-  const dir = which === 'app' ? root : path.join(root, 'bench', which);
-  if (which !== 'app' && !existsSync(path.join(dir, 'node_modules'))) {
-    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  }
-  const target = path.join(out, which === 'app' ? 'app-sales' : which);
-  execSync(`npx expo export -p web --output-dir ${JSON.stringify(target)}`, {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    stdio: 'ignore',
-  });
-  return target;
-}
-
-async function post(url, body, token) {
-  const res = await fetch(url, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${token ?? 'null'}` },
-    body: JSON.stringify(body),
-  });
-  if (!res.ok) throw new Error(`${url}: ${res.status}`);
-  return res.json();
-}
-
-async function signIn(base) {
-  const reply = await post(`${base}/api/authentication/login`, VENDOR);
-  if (!reply.token) throw new Error('the demo vendor could not sign in');
-  return reply.token;
-}
-
 /** 150 rows: the demo vendor's sales of those days, topped up with re-numbered copies. */
 async function rows150(base) {
-  const token = await signIn(base);
+  const token = await signIn(base, VENDOR, 'vendor');
   const sold = [];
   for (let page = 1; ; page++) {
     const reply = await post(`${base}${ENDPOINT}?size=50&page=${page}`, DAYS, token);
@@ -107,7 +77,7 @@ async function prepare(base, rows) {
       body: { success: true, list: rows.slice(p * PAGE_SIZE, (p + 1) * PAGE_SIZE), total: PAGES },
     });
   }
-  return signIn(base);
+  return signIn(base, VENDOR, 'vendor');
 }
 
 /**
@@ -282,8 +252,8 @@ async function timeBare(browser, base, rows) {
 }
 
 export async function measureSalesReport() {
-  const appDir = exportDir('app');
-  const bareDir = exportDir('sales_bare');
+  const appDir = exportWebTo('app', 'app-sales');
+  const bareDir = exportWebTo('sales_bare', 'sales_bare');
   const app = await startBackend(appDir, await freePort());
   const bare = await startBackend(bareDir, await freePort());
   const browser = await launch();
