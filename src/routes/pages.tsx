@@ -19,18 +19,23 @@ function loadedGroup(name: LazyGroupName): PageGroup | undefined {
   return loadedLazyGroups()?.lazyGroups[name]();
 }
 
+/** A group's routes: built at once when the chunk is there, else loaded with it on first use. */
+function groupRoutes(names: readonly string[], name: LazyGroupName): GetPage[] {
+  return lazyRoutes(
+    names,
+    () => group(name),
+    () => loadedGroup(name),
+  );
+}
+
 /** The named-route table. Screens off the start-up road load with their group on first use. */
 export class Pages {
   readonly routes: GetPage[] = [
     { name: '/splash', page: () => <SplashScreen /> },
     { name: '/login', page: () => <LoginScreen /> },
     { name: '/bottomNav', page: () => <BottomNavBar /> },
-    ...lazyRoutes(
-      ['/enterEmail', '/otpVerification', '/forgotPassword'],
-      () => group('auth'),
-      () => loadedGroup('auth'),
-    ),
-    ...lazyRoutes(
+    ...groupRoutes(['/enterEmail', '/otpVerification', '/forgotPassword'], 'auth'),
+    ...groupRoutes(
       [
         '/diamondFilter',
         '/diamondResult',
@@ -39,10 +44,9 @@ export class Pages {
         '/recentSearch',
         '/saveSearch',
       ],
-      () => group('search'),
-      () => loadedGroup('search'),
+      'search',
     ),
-    ...lazyRoutes(
+    ...groupRoutes(
       [
         '/trendingScreen',
         '/featureStone',
@@ -51,10 +55,9 @@ export class Pages {
         '/ComingsoonScreen',
         '/CertificateWebview',
       ],
-      () => group('showcase'),
-      () => loadedGroup('showcase'),
+      'showcase',
     ),
-    ...lazyRoutes(
+    ...groupRoutes(
       [
         '/VendorBusinessInfo',
         '/VendorPersonalInfo',
@@ -63,10 +66,9 @@ export class Pages {
         '/VendorShippingAddress',
         '/BankInformation',
       ],
-      () => group('vendorProfile'),
-      () => loadedGroup('vendorProfile'),
+      'vendorProfile',
     ),
-    ...lazyRoutes(
+    ...groupRoutes(
       [
         '/VendorRecentOrders',
         '/VendorOrderDetails',
@@ -77,10 +79,9 @@ export class Pages {
         '/VendorUploadHistory',
         '/VendorAnalytics',
       ],
-      () => group('vendor'),
-      () => loadedGroup('vendor'),
+      'vendor',
     ),
-    ...lazyRoutes(
+    ...groupRoutes(
       [
         '/CartlistScreen',
         '/wishlistScreen',
@@ -93,10 +94,9 @@ export class Pages {
         '/StripePayment',
         '/OrderSuccess',
       ],
-      () => group('purchase'),
-      () => loadedGroup('purchase'),
+      'purchase',
     ),
-    ...lazyRoutes(
+    ...groupRoutes(
       [
         '/MyMemoScreen',
         '/MemoConfirmInvoiceScreen',
@@ -105,20 +105,14 @@ export class Pages {
         '/EnquireNowScreen',
         '/enquireProduct',
       ],
-      () => group('memo'),
-      () => loadedGroup('memo'),
+      'memo',
     ),
-    ...lazyRoutes(
-      ['/myOrder', '/OrderDetails'],
-      () => group('order'),
-      () => loadedGroup('order'),
-    ),
-    ...lazyRoutes(
+    ...groupRoutes(['/myOrder', '/OrderDetails'], 'order'),
+    ...groupRoutes(
       ['/myAccount', '/BrokerHome', '/profile', '/SubBuyersScreen', '/CreateSubBuyerAccount'],
-      () => group('account'),
-      () => loadedGroup('account'),
+      'account',
     ),
-    ...lazyRoutes(
+    ...groupRoutes(
       [
         '/CalibratedDiamond',
         '/CalibratedDiamondsResult',
@@ -126,18 +120,9 @@ export class Pages {
         '/MatchedPairDiamond',
         '/MatchedPairResultScreen',
       ],
-      () => group('catalogue'),
-      () => loadedGroup('catalogue'),
+      'catalogue',
     ),
-    ...lazyRoutes(
-      ['/Invoice', '/PermittedBroker', '/kycDocument'],
-      () => group('broker'),
-      () => loadedGroup('broker'),
-    ),
-    ...lazyRoutes(
-      ['/NoveltyCutsDiamond', '/NoveltycutsDetails'],
-      () => group('novelty'),
-      () => loadedGroup('novelty'),
-    ),
+    ...groupRoutes(['/Invoice', '/PermittedBroker', '/kycDocument'], 'broker'),
+    ...groupRoutes(['/NoveltyCutsDiamond', '/NoveltycutsDetails'], 'novelty'),
   ];
 }

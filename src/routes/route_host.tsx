@@ -11,8 +11,9 @@ import type { PageBuilder } from './page_types';
 /**
  * Builds a route's page once, as the building of that route: controllers registered meanwhile
  * (by the builder or by the screen) belong to it and leave with it. A route whose code is loaded
- * on first use shows a spinner until its builder has arrived, unless its code is there already. The page redraws whenever the
- * window's size changes (rotation, split screen), since widgets size themselves by it.
+ * on first use shows a spinner until its builder has arrived, unless its code is there already.
+ * The page redraws whenever the window's size changes (rotation, split screen), since widgets
+ * size themselves by it.
  */
 export function RouteHost(props: {
   routeKey: string;
