@@ -27,12 +27,12 @@ export function accountLoading(): React.ReactElement {
   );
 }
 
-/** "Code: " with the cached referral code, and the share button. */
-export function codeRow(onShare: () => void): React.ReactElement {
+/** "Code: " with the referral code (the cached one unless given), and the share button. */
+export function codeRow(onShare: () => void, code = referralCodeText()): React.ReactElement {
   return (
     <View style={styles.codeRow}>
       <Text style={styles.code} testID="referral-code">
-        {referralCodeText()}
+        {code}
       </Text>
       <Pressable
         accessibilityRole="button"

@@ -112,7 +112,7 @@ interface HeaderProps {
 const BrokerHeader = memo(function BrokerHeader(props: HeaderProps): React.ReactElement {
   return (
     <View>
-      {codeRow(props.onShare)}
+      {codeRow(props.onShare, props.code)}
       <View style={styles.figures} testID="broker-figures">
         {commonContainer(FIGURES_BLUE, 'Referals Points:  ', props.refPoints, 'ref-points')}
         {commonContainer(AppColors.white, 'Order Points:  ', props.orderPoints, 'order-points')}
