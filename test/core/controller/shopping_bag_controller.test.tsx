@@ -285,6 +285,59 @@ describe('codes that change under each other', () => {
     expect([c.brokerDiscount, c.total]).toEqual([20, 1000]);
   });
 
+  // FLAT50 and a 2 % broker on 1000 + 20: every figure below is what the rows add up to.
+  it.each([
+    ['refused', ok({ success: false, message: 'Inactive broker' }), undefined, 1020],
+    ['failed', { status: 500, body: { message: 'Server down' } }, undefined, 1020],
+    ['accepted', ok({ success: true, buyerPercentage: 2, brokerPercentage: 3 }), 20, 1000],
+  ] as [string, Reply, number | undefined, number][])(
+    'Delete with a broker code, re-apply %s: the total is the rows',
+    async (_, reapply, brokerDiscount, total) => {
+      const c = await open();
+      await applyPromo(c, { type: 'fixed', price: 50 });
+      expect(c.total).toBe(970);
+      loopback.reply(ok({ success: true, buyerPercentage: 2, brokerPercentage: 3 }));
+      c.onBrokerChosen('Broker A');
+      await c.brokerRequest;
+      expect([c.brokerDiscount, c.total]).toEqual([19, 951]);
+      loopback.reply({ ...reapply, delayMs: 50 } as Reply);
+      c.deleteCode();
+      // While the re-apply is out the old broker figure is still shown, and counted.
+      expect([c.discount, c.brokerDiscount, c.shipping, c.total]).toEqual([
+        undefined,
+        19,
+        20,
+        1001,
+      ]);
+      await c.brokerRequest;
+      expect(bodyOf(4)).toEqual({ code: 'CODE-A', totalAmount: 1000 });
+      expect([c.brokerDiscount, c.total]).toEqual([brokerDiscount, total]);
+      expect((c.continueArguments().cost as Cost).toJson()).toMatchObject({
+        subtotal: 1000,
+        shipping_charges: 20,
+        discount: null,
+        broker_discount: brokerDiscount ?? null,
+        total,
+      });
+    },
+  );
+
+  it('a new promotion code counts the shown broker figure until the re-apply answers', async () => {
+    const c = await open();
+    loopback.reply(ok({ success: true, buyerPercentage: 2, brokerPercentage: 3 }));
+    c.onBrokerChosen('Broker A');
+    await c.brokerRequest;
+    loopback.reply(
+      ok({ success: true, codeData: { type: 'fixed', price: 100 } }),
+      ok({ success: true, buyerPercentage: 2, brokerPercentage: 3 }, 50),
+    );
+    c.promoCode.text = 'FLAT100';
+    await c.applyCode();
+    expect([c.discount, c.brokerDiscount, c.total]).toEqual([100, 20, 900]);
+    await c.brokerRequest;
+    expect([c.brokerDiscount, c.total]).toEqual([18, 902]);
+  });
+
   it('only the latest broker reply counts, and Continue waits for it', async () => {
     const c = await open();
     loopback.reply(
