@@ -101,8 +101,7 @@ export class ShoppingBagController extends Controller {
 
   /** The total from the rows the summary shows, so it always adds up. */
   private countTotal(): void {
-    this.total =
-      this.subtotal - (this.discount ?? 0) - (this.brokerDiscount ?? 0) + this.shipping;
+    this.total = this.subtotal - (this.discount ?? 0) - (this.brokerDiscount ?? 0) + this.shipping;
   }
 
   async getCartProduct(): Promise<void> {
