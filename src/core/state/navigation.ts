@@ -107,6 +107,10 @@ export const Nav = {
     return topRoute()?.name;
   },
 
+  get currentRouteKey(): string | undefined {
+    return topRoute()?.key;
+  },
+
   /** The argument of the route being built, else of the top route. */
   get arguments(): unknown {
     const building = Registry.currentBuildingRoute;
