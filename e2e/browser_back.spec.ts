@@ -98,3 +98,73 @@ test('a reload deep in the app restarts at the splash, and back then leaves', as
   await page.goBack();
   await expect(page).toHaveURL(/\/__test\/requests$/);
 });
+
+async function signInAs(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/__test/requests');
+  await openApp(page);
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+}
+
+/** Cart, bag, the Mumbai address, checkout and payment: the hosted page in its frame. */
+async function toHostedPage(page: Page): Promise<void> {
+  await signInAs(page, 'buyer@orvia.test', 'Buyer#2024');
+  await page.getByTestId('tab-Cart').click();
+  await page.getByTestId('continue-button').click();
+  await expect(page.getByTestId('summary-Subtotal')).toBeVisible();
+  await page.getByTestId('bag-continue').click();
+  await page.getByTestId('delivery-address-1').click();
+  await page.getByTestId('same-as-delivery').click();
+  await page.getByTestId('shipping-address-screen').getByTestId('continue-button').click();
+  await page.getByTestId('checkout-continue').click();
+  await page.getByTestId('payment-continue').click();
+  await expect(page.frameLocator('iframe').getByRole('button', { name: 'Pay' })).toBeVisible();
+}
+
+const successShown = (page: Page) => expect(page.getByText('Thank You!')).toBeVisible();
+
+test('back on the hosted page opens the shell, as its arrow does, and back returns to it', async ({
+  page,
+}) => {
+  await toHostedPage(page);
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('stripe-payment-screen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+  // The page kept listening underneath: paying still ends on the success screen.
+  await page.frameLocator('iframe').getByRole('button', { name: 'Pay' }).click();
+  await successShown(page);
+});
+
+test('back on the card order success opens the shell at the first press, and again', async ({
+  page,
+}) => {
+  await toHostedPage(page);
+  await page.frameLocator('iframe').getByRole('button', { name: 'Pay' }).click();
+  await successShown(page);
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByText('Thank You!')).toBeHidden();
+  await page.goBack();
+  await successShown(page);
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(page.url()).not.toMatch(/__test/);
+});
+
+test('back on the memo order success opens the shell', async ({ page }) => {
+  await signInAs(page, 'memos@orvia.test', 'Memos#2024');
+  await page.getByTestId('tab-Memo').click();
+  await page.getByTestId('continue-button').click();
+  const address = page.getByTestId('shipping-address-screen');
+  await address.getByTestId('delivery-address-0').click();
+  await address.getByTestId('continue-button').click();
+  await successShown(page);
+  await expect(page.getByTestId('order-success-home')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByText('Thank You!')).toBeHidden();
+});

@@ -190,3 +190,27 @@ test('an unknown code: "Code not valid"', async ({ page }) => {
   await expect(page.getByTestId('promo-button')).toHaveText('APPLY');
   await expect(page.getByTestId('summary-Discount')).toHaveCount(0);
 });
+
+test('a toast is centred and clear of the bottom button, on a phone and on a tablet', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openBag(page);
+  await page.getByTestId('promo-panel-title').click();
+  for (const size of [
+    { width: 414, height: 896 },
+    { width: 800, height: 1280 },
+  ]) {
+    await page.setViewportSize(size);
+    await page.getByTestId('promo-button').click();
+    const toast = page.getByTestId('toast');
+    await expect(toast).toHaveText('Please enter the code.');
+    await page.waitForTimeout(1100); // the slide-in
+    const box = (await toast.boundingBox())!;
+    const button = (await page.getByTestId('bag-continue').boundingBox())!;
+    expect(Math.abs(box.x - (size.width - box.x - box.width))).toBeLessThanOrEqual(1);
+    expect(box.width).toBeLessThanOrEqual(600);
+    expect(box.y + box.height).toBeLessThanOrEqual(button.y);
+    await expect(toast).toHaveCount(0, { timeout: 5000 });
+  }
+});

@@ -114,3 +114,52 @@ test('"Create an Order" lists the seeded enquiry', async ({ page }) => {
   await expect(card).toContainText('Quantity :  3');
   await expect(card).toContainText('Price Per Unit :  1250.00');
 });
+
+test('with 63 memos an opened card stays with its memo while the list scrolls', async ({
+  page,
+}) => {
+  // More memos than the demo buyer holds, so that the list reuses its cells.
+  await page.route('**/api/buyer/memo/mymemo', async (route) => {
+    const response = await route.fetch();
+    const reply = (await response.json()) as { list: Record<string, unknown>[] };
+    const first = reply.list[0];
+    reply.list = Array.from({ length: 63 }, (_, i) => ({
+      ...first,
+      _id: `memo-${i}`,
+      memo_number: `MEMO/25/${String(i + 1).padStart(4, '0')}`,
+    }));
+    await route.fulfill({ response, json: reply });
+  });
+  await openMyMemos(page);
+  await page.getByTestId('my-memo-1-head').click();
+  await expect(page.getByTestId('my-memo-1-confirm')).toBeVisible();
+
+  const list = page.getByTestId('my-memo-list');
+  const scrollTo = (index: number, step: number) =>
+    list.evaluate(
+      (root, [at, by]) => {
+        const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find(
+          (el) => el.scrollHeight > el.clientHeight + 10,
+        );
+        if (!scroller) throw new Error('no scrolling element');
+        const card = root.querySelector(`[data-testid="my-memo-${at}"]`);
+        // A screenful at a time, so the list draws and reuses cells on the way.
+        scroller.scrollTop += card ? card.getBoundingClientRect().top - 120 : by;
+      },
+      [index, step],
+    );
+  for (let i = 0; i < 40 && !(await page.getByTestId('my-memo-48').isVisible()); i++) {
+    await scrollTo(48, 400);
+    await page.waitForTimeout(50);
+  }
+  await expect(page.getByTestId('my-memo-48')).toContainText('Memo No: MEMO/25/0049');
+  await expect(page.locator('[data-testid$="-confirm"]')).toHaveCount(0);
+
+  for (let i = 0; i < 40 && !(await page.getByTestId('my-memo-0').isVisible()); i++) {
+    await scrollTo(0, -400);
+    await page.waitForTimeout(50);
+  }
+  await expect(page.getByTestId('my-memo-1-confirm')).toBeVisible();
+  await expect(page.getByTestId('my-memo-2-confirm')).toHaveCount(0);
+  await expect(page.getByTestId('my-memo-0-confirm')).toHaveCount(0);
+});

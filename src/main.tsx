@@ -52,7 +52,8 @@ function DirectPage(props: { route: { key: string; params?: object } }): React.R
 
 /**
  * The system back step (Android's back button, the browser's): closes the topmost overlay, else
- * the top route. False at the root with nothing open, where the app is left.
+ * the top route, else runs the only route's own back step. False at the root with nothing open
+ * and no step of its own, where the app is left.
  */
 function systemBack(): boolean {
   if (OverlayStore.handleBack()) return true;
@@ -60,14 +61,32 @@ function systemBack(): boolean {
     Nav.back();
     return true;
   }
+  const own = Nav.rootBack;
+  if (own) {
+    own();
+    return true;
+  }
   return false;
 }
 
-/** In the browser, one history entry per pushed route and one while an overlay is open. */
+/**
+ * In the browser, one history entry per pushed route, one while an overlay is open, and one
+ * below a root page with its own back step, so that the browser's back reaches that step.
+ */
 const browserBackStack: BackStack = {
-  depth: () => Math.max(0, Nav.routeCount - 1) + (OverlayStore.overlays.length > 0 ? 1 : 0),
-  back: () => void systemBack(),
-  subscribe: (listener) => OverlayStore.subscribe(listener),
+  depth: () =>
+    Math.max(0, Nav.routeCount - 1) +
+    (Nav.rootBack ? 1 : 0) +
+    (OverlayStore.overlays.length > 0 ? 1 : 0),
+  back: systemBack,
+  subscribe: (listener) => {
+    const overlays = OverlayStore.subscribe(listener);
+    const rootBack = Nav.subscribeRootBack(listener);
+    return () => {
+      overlays();
+      rootBack();
+    };
+  },
 };
 
 const noHistory = { sync: (): void => {}, remove: (): void => {} };

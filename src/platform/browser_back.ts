@@ -7,3 +7,6 @@ export function installBrowserBack(stack: BackStack): { sync(): void; remove(): 
   void stack;
   return { sync: () => {}, remove: () => {} };
 }
+
+/** A page in an in-app web view moved; on Android its history is the web view's own. */
+export function noteFrameNavigation(): void {}

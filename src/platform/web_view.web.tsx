@@ -2,6 +2,7 @@ import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '../widget/theme';
+import { noteFrameNavigation } from './browser_back';
 import { AppWebViewProps, loadableAddress } from './web_view_address';
 
 export type { AppWebViewProps } from './web_view_address';
@@ -15,6 +16,8 @@ export function AppWebView(props: AppWebViewProps): React.ReactElement {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const address = loadableAddress(url);
   const onLoad = (): void => {
+    // A move inside the frame may have added an entry to the browser's history.
+    noteFrameNavigation();
     try {
       const href = frame.current?.contentWindow?.location.href;
       if (href && href !== 'about:blank') onAddressChange?.(href);

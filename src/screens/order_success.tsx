@@ -1,11 +1,9 @@
-import React, { useEffect } from 'react';
-import { BackHandler, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { OrderSuccessContoller } from '../core/controller/order_success_controller';
 import { cachedProfile } from '../core/helpers/repository';
-import { usePut } from '../core/state/hooks';
-import { Nav } from '../core/state/navigation';
-import { OverlayStore } from '../core/state/overlay_store';
+import { usePut, useRootBack } from '../core/state/hooks';
 import { customButton } from '../widget/custom_button';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { ImageView } from '../widget/image_view';
@@ -16,15 +14,7 @@ import { AppColors, Fonts } from '../widget/theme';
 export function OrderSuccess(): React.ReactElement {
   const c = usePut(() => new OrderSuccessContoller());
   // Nothing lies below this page: the system back opens the shell instead.
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (OverlayStore.handleBack()) return true;
-      if (Nav.currentRoute !== '/OrderSuccess') return false;
-      c.goHome();
-      return true;
-    });
-    return () => sub.remove();
-  }, [c]);
+  useRootBack(c.goHome);
   const email = cachedProfile()?.data?.email;
   return orviaScaffold({
     testID: 'order-success-screen',

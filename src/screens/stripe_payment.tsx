@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { StripePaymentController } from '../core/controller/stripe_payment_controller';
-import { useFind } from '../core/state/hooks';
+import { useFind, useRootBack } from '../core/state/hooks';
 import { AppWebView } from '../platform/web_view';
 import { loadableAddress } from '../platform/web_view_address';
 import { orviaScaffold } from '../widget/custom_scaffold';
@@ -12,6 +12,8 @@ import { AppColors, Fonts } from '../widget/theme';
 /** The page of "/StripePayment": the hosted payment page in the in-app web view. */
 export function StripePayment(): React.ReactElement {
   const c = useFind(StripePaymentController);
+  // Nothing lies below this page: the system back does what its arrow does.
+  useRootBack(c.onBack);
   const address = loadableAddress(c.paymentUrl);
   return orviaScaffold({
     testID: 'stripe-payment-screen',

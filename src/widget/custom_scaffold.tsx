@@ -4,6 +4,7 @@ import { Animated, KeyboardAvoidingView, Platform, StyleSheet, View } from 'reac
 import { RouteKeyContext, useRouteKey } from '../core/state/hooks';
 import { OverlayHandle, OverlayStore } from '../core/state/overlay_store';
 import { Screen } from '../core/utils/math_utils';
+import { BottomBarSpace } from './bottom_bar_space';
 import { ImageView } from './image_view';
 
 /**
@@ -110,6 +111,14 @@ function OrviaScaffold(props: OrviaScaffoldProps): React.ReactElement {
   }, [scaffoldKey, drawer, routeKey]);
   // The drawer goes with its page.
   useEffect(() => () => scaffoldKey?.closeDrawer(), [scaffoldKey]);
+  const barId = useRef(0);
+  if (barId.current === 0) barId.current = BottomBarSpace.newId();
+  const hasBar = props.bottomNavigationBar !== undefined && props.bottomNavigationBar !== null;
+  useEffect(() => {
+    const id = barId.current;
+    const key = routeKey ?? '';
+    return () => BottomBarSpace.remove(key, id);
+  }, [routeKey, hasBar]);
 
   const resize = props.resizeToAvoidBottomInset ?? true;
   const content = (
@@ -127,7 +136,15 @@ function OrviaScaffold(props: OrviaScaffoldProps): React.ReactElement {
       </View>
       {props.appBar}
       <View style={styles.body}>{props.body}</View>
-      {props.bottomNavigationBar}
+      {hasBar ? (
+        <View
+          onLayout={(e) =>
+            BottomBarSpace.set(routeKey ?? '', barId.current, e.nativeEvent.layout.height)
+          }
+        >
+          {props.bottomNavigationBar}
+        </View>
+      ) : null}
     </View>
   );
   if (resize && Platform.OS !== 'web') {

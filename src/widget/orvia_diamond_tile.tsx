@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Config } from '../core/constant/config';
+import { MISSING } from '../core/constant/formats';
 import { MediaType } from '../core/constant/enum';
 import { Nav } from '../core/state/navigation';
 import { isTablet, Screen } from '../core/utils/math_utils';
@@ -54,6 +55,8 @@ const LABEL_GREY = '#8A8A8A';
 
 /** The laboratory's report-check page for a certificate, when the lab has one (exact case). */
 export function certificatePageUrl(lab: string, certificateNo: string): string | undefined {
+  // A row shows an absent report number as empty or "--": there is no report to check.
+  if (certificateNo === '' || certificateNo === MISSING) return undefined;
   const number = encodeURIComponent(certificateNo);
   switch (lab) {
     case 'IGI':

@@ -14,6 +14,7 @@ import { setGuardFeedback } from '../core/state/guard';
 import { Nav } from '../core/state/navigation';
 import { OverlayEntry, OverlayStore, ToastEntry } from '../core/state/overlay_store';
 import { loaderBlurTarget } from './blur_target';
+import { BottomBarSpace } from './bottom_bar_space';
 import { AppColors, Fonts } from './theme';
 import { showToast } from './custom_toast';
 import { Loader } from './loader';
@@ -115,7 +116,14 @@ function Toast({ toast }: { toast: ToastEntry }): React.ReactElement {
 /** The one host of dialogs, sheets, the loader and toasts, mounted by the app object. */
 export function OverlayHost(): React.ReactElement {
   useSyncExternalStore(OverlayStore.subscribe, OverlayStore.getVersion, OverlayStore.getVersion);
+  useSyncExternalStore(
+    BottomBarSpace.subscribe,
+    BottomBarSpace.getVersion,
+    BottomBarSpace.getVersion,
+  );
   const toast = OverlayStore.currentToast;
+  // Floats clear of the bottom bar of the page on top, as a snack bar does.
+  const bar = BottomBarSpace.heightOf(Nav.currentRouteKey);
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {OverlayStore.overlays.map((entry) => (
@@ -144,7 +152,11 @@ export function OverlayHost(): React.ReactElement {
         </View>
       ) : null}
       {toast ? (
-        <View style={styles.toastHolder} pointerEvents="box-none">
+        <View
+          style={[styles.toastHolder, { bottom: bar > 0 ? bar + 12 : 24 }]}
+          pointerEvents="box-none"
+          testID="toast-holder"
+        >
           <Toast key={toast.id} toast={toast} />
         </View>
       ) : null}
@@ -158,13 +170,19 @@ const styles = StyleSheet.create({
   sheetHolder: { flex: 1, justifyContent: 'flex-end' },
   general: { flex: 1, justifyContent: 'center' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  toastHolder: { position: 'absolute', left: 0, right: 0, bottom: 24, alignItems: 'center' },
+  // Centred, the full width less the margins up to 600 points (the side of a phone's toast).
+  toastHolder: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+  },
   toast: {
-    marginHorizontal: 16,
     paddingHorizontal: 16,
     paddingVertical: 14,
+    width: '100%',
     maxWidth: 600,
-    alignSelf: 'stretch',
     shadowColor: '#000',
     shadowOpacity: 0.15,
     shadowRadius: 8,
@@ -172,7 +190,7 @@ const styles = StyleSheet.create({
     elevation: 4,
   },
   toastLight: { backgroundColor: '#FFFFFF', borderRadius: 12 },
-  toastDark: { backgroundColor: '#000000', borderRadius: 8, margin: 15, padding: 15 },
+  toastDark: { backgroundColor: '#000000', borderRadius: 8, marginVertical: 15, padding: 15 },
   toastText: { color: '#000000', fontFamily: Fonts.regular, fontSize: 16 },
   toastTextDark: { color: '#FFFFFF', fontFamily: Fonts.regular, fontSize: 14 },
 });

@@ -1,26 +1,33 @@
 import { BackStack, HistorySync, HistoryLike } from '../../src/platform/browser_back.web';
 
-/** A browser's session history of one page: entries, a position, and popstate on travel. */
+/**
+ * A browser's session history of one page: entries, a position, and popstate on travel. A page
+ * moving inside a frame adds an entry that shares the page's own entry of the moment; travel
+ * between entries that share one fires no popstate, as in a browser.
+ */
 class FakeHistory implements HistoryLike {
-  entries: unknown[];
+  entries: { state: unknown }[];
   index: number;
   left = false;
   onPop: (state: unknown) => void = () => {};
 
   constructor(initial: unknown[] = [null], index = initial.length - 1) {
-    this.entries = [...initial];
+    this.entries = initial.map((state) => ({ state }));
     this.index = index;
   }
 
   get state(): unknown {
-    return this.entries[this.index];
+    return this.entries[this.index].state;
+  }
+  get length(): number {
+    return this.entries.length;
   }
   pushState(data: unknown): void {
-    this.entries = [...this.entries.slice(0, this.index + 1), data];
+    this.entries = [...this.entries.slice(0, this.index + 1), { state: data }];
     this.index += 1;
   }
   replaceState(data: unknown): void {
-    this.entries[this.index] = data;
+    this.entries[this.index].state = data;
   }
   go(delta: number): void {
     setTimeout(() => this.travel(delta), 0);
@@ -33,11 +40,17 @@ class FakeHistory implements HistoryLike {
       return;
     }
     if (to >= this.entries.length) return;
+    const shown = this.entries[this.index];
     this.index = to;
-    this.onPop(this.state);
+    if (this.entries[to] !== shown) this.onPop(this.state);
+  }
+  /** A page in a frame moved: one more entry, sharing the page's current one. */
+  frameNavigated(): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), this.entries[this.index]];
+    this.index += 1;
   }
   get depths(): unknown[] {
-    return this.entries.map((e) => (e as { orviaDepth?: number } | null)?.orviaDepth);
+    return this.entries.map((e) => (e.state as { orviaDepth?: number } | null)?.orviaDepth);
   }
 }
 
@@ -46,24 +59,30 @@ class FakeStack implements BackStack {
   routes = 1;
   overlays = 0;
   loader = false;
+  /** The only route opens another over it on back (the order-success page opens the shell). */
+  rootOpens = false;
   backSteps = 0;
   private listeners = new Set<() => void>();
 
   depth(): number {
-    return this.routes - 1 + (this.overlays > 0 ? 1 : 0);
+    const ownBack = this.routes === 1 && this.rootOpens ? 1 : 0;
+    return this.routes - 1 + ownBack + (this.overlays > 0 ? 1 : 0);
   }
-  back(): void {
+  back(): boolean {
     this.backSteps += 1;
-    if (this.loader) return;
+    if (this.loader) return true;
     if (this.overlays > 0) this.overlays -= 1;
     else if (this.routes > 1) this.routes -= 1;
+    else if (this.rootOpens) this.routes = 2;
+    else return false;
     this.changed();
+    return true;
   }
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
-  set(change: Partial<Pick<FakeStack, 'routes' | 'overlays' | 'loader'>>): void {
+  set(change: Partial<Pick<FakeStack, 'routes' | 'overlays' | 'loader' | 'rootOpens'>>): void {
     Object.assign(this, change);
     this.changed();
   }
@@ -74,13 +93,17 @@ class FakeStack implements BackStack {
 
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
-function wire(history = new FakeHistory()): { history: FakeHistory; stack: FakeStack } {
+function wire(history = new FakeHistory()): {
+  history: FakeHistory;
+  stack: FakeStack;
+  sync: HistorySync;
+} {
   const stack = new FakeStack();
   const sync = new HistorySync(history, stack);
   history.onPop = (state) => sync.onPopState(state);
   stack.subscribe(sync.sync);
   sync.start();
-  return { history, stack };
+  return { history, stack, sync };
 }
 
 describe('browser history as the back stack', () => {
@@ -181,6 +204,57 @@ describe('browser history as the back stack', () => {
   test('a foreign state of the first entry is kept beside the depth', () => {
     const history = new FakeHistory([{ other: 'x' }]);
     wire(history);
-    expect(history.entries[0]).toEqual({ other: 'x', orviaDepth: 0 });
+    expect(history.state).toMatchObject({ other: 'x', orviaDepth: 0 });
+  });
+
+  test('a page with nothing below that opens another on back: back opens it, and again', async () => {
+    const { history, stack } = wire();
+    stack.set({ rootOpens: true });
+    expect(history.depths).toEqual([0, 1]);
+    history.travel(-1);
+    await settle();
+    expect([stack.routes, stack.backSteps]).toEqual([2, 1]);
+    history.travel(-1);
+    await settle();
+    expect(stack.routes).toBe(1);
+    history.travel(-1);
+    await settle();
+    expect([stack.routes, stack.backSteps, history.left]).toEqual([2, 3, false]);
+  });
+
+  test("after a page in a frame moved, the first back press is still the app's", async () => {
+    const { history, stack, sync } = wire();
+    stack.set({ rootOpens: true });
+    // The hosted page posts its form and is sent on: two entries the app did not make.
+    history.frameNavigated();
+    history.frameNavigated();
+    sync.sync();
+    history.travel(-1);
+    await settle();
+    expect([stack.routes, stack.backSteps]).toEqual([2, 1]);
+  });
+
+  test('after a frame moved and the stack went back to a plain root, back leaves at once', async () => {
+    const { history, stack, sync } = wire();
+    stack.set({ routes: 2 });
+    history.frameNavigated();
+    sync.sync();
+    stack.set({ routes: 1 });
+    await settle();
+    expect(history.left).toBe(false);
+    history.travel(-1);
+    await settle();
+    expect([history.left, stack.backSteps]).toEqual([true, 0]);
+  });
+
+  test('a back press onto an entry a frame left below leaves when nothing is open', async () => {
+    const { history, stack, sync } = wire();
+    history.frameNavigated();
+    sync.sync();
+    expect(history.length).toBe(3);
+    history.travel(-1);
+    await settle();
+    expect(history.left).toBe(true);
+    expect(stack.backSteps).toBe(1);
   });
 });

@@ -9,7 +9,7 @@ export interface Received {
 }
 
 export type Reply =
-  | { status: number; body?: unknown; raw?: string; delayMs?: number }
+  | { status: number; body?: unknown; raw?: string; contentType?: string; delayMs?: number }
   | { drop: true }
   | { hang: true };
 
@@ -37,7 +37,7 @@ export class LoopbackServer {
       const answer = () => {
         res.statusCode = reply.status;
         if (reply.raw !== undefined) {
-          res.setHeader('content-type', 'text/plain');
+          res.setHeader('content-type', reply.contentType ?? 'text/plain');
           res.end(reply.raw);
         } else if (reply.body !== undefined) {
           res.setHeader('content-type', 'application/json');

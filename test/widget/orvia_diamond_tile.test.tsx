@@ -155,6 +155,19 @@ describe('media strip', () => {
   test.each([
     ['a lab in small letters', { lab: 'gia' }, 'tile-certificate', 'Certificate Not Available'],
     ['an unknown lab', { lab: 'HRD' }, 'tile-certificate', 'Certificate Not Available'],
+    // A calibrated row shows an absent report number as empty, the other rows as "--".
+    [
+      'a lab without a number',
+      { certificateNo: '' },
+      'tile-certificate',
+      'Certificate Not Available',
+    ],
+    [
+      'a lab with a dashed number',
+      { certificateNo: '--' },
+      'tile-certificate',
+      'Certificate Not Available',
+    ],
     ['an empty picture', { image: '' }, 'tile-camera', 'Image Not Available'],
     ['no video', { video: undefined }, 'tile-360', 'Video Not Available'],
     ['an empty video', { video: '' }, 'tile-360', 'Video Not Available'],

@@ -70,8 +70,10 @@ export class MemoConfirmInvoiceController extends Controller {
     return this.confirmGuard.run(
       async () => {
         const reply = await Repository.memoConfirmInvoice(this.invoiceBody());
-        if (reply?.success === true) Nav.back();
-        else showToast(SOMETHING_WENT_WRONG);
+        // Back may have closed the screen while the request was out: then no route changes.
+        if (reply?.success === true) {
+          if (this.isActive) Nav.back();
+        } else showToast(SOMETHING_WENT_WRONG);
       },
       () => this.update(),
     );

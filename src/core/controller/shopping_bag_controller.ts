@@ -99,6 +99,11 @@ export class ShoppingBagController extends Controller {
     return this.cartlistModel?.data?.shipping_charges ?? 0;
   }
 
+  /** The total from the rows the summary shows, so it always adds up. */
+  private countTotal(): void {
+    this.total = this.subtotal - (this.discount ?? 0) - (this.brokerDiscount ?? 0) + this.shipping;
+  }
+
   async getCartProduct(): Promise<void> {
     this.cartLoading = true;
     this.update();
@@ -184,7 +189,8 @@ export class ShoppingBagController extends Controller {
             ? (terms.price ?? 0)
             : (this.subtotal * (terms?.price ?? 0)) / 100;
         this.shipping = terms?.free_shipping === 'yes' ? 0 : this.cartShipping;
-        this.total = this.subtotal + this.shipping - this.discount;
+        // A broker figure still shown stays counted until its re-apply on the new base answers.
+        this.countTotal();
         this.applyPromocodeModel = reply;
         if (this.brokerCode) void this.applyBrokerCode('reapply');
       },
@@ -198,11 +204,10 @@ export class ShoppingBagController extends Controller {
 
   /** Takes the promotion code out again; no request. */
   deleteCode(): void {
-    this.total = this.total + (this.discount ?? 0) - this.shipping;
     this.shipping = this.cartShipping;
     this.promoCode.clear();
-    this.total = this.total + this.shipping;
     this.discount = undefined;
+    this.countTotal();
     this.applyPromocodeModel = undefined;
     if (this.brokerCode) void this.applyBrokerCode('reapply');
     this.update();
@@ -217,7 +222,7 @@ export class ShoppingBagController extends Controller {
   /**
    * Sends the chosen broker's code on the current base. Only the latest request's reply counts.
    * A refused pick goes back to the last accepted code; a refused re-apply on a new base drops the
-   * broker figures, which the promotion step already took out of the total.
+   * broker figures, and the total with them.
    */
   applyBrokerCode(why: 'pick' | 'reapply' = 'pick'): Promise<void> {
     const request = this.sendBrokerCode(why);
@@ -250,7 +255,7 @@ export class ShoppingBagController extends Controller {
         accepted = true;
         const p = reply.buyerPercentage ?? 0;
         this.brokerDiscount = (base * p) / 100;
-        this.total = base - this.brokerDiscount + this.shipping;
+        this.countTotal();
         this.brokerPercentage = reply.brokerPercentage;
         this.brokerAmount = (base * (reply.brokerPercentage ?? 0)) / 100;
         this.accepted = { label, code };
@@ -275,6 +280,7 @@ export class ShoppingBagController extends Controller {
     this.brokerCode = undefined;
     this.chosenLabel = undefined;
     this.accepted = { label: undefined, code: undefined };
+    this.countTotal();
   }
 
   /** The route arguments of the address choice. */

@@ -3,18 +3,11 @@ import { OrderUpdateModel } from '../../model/order_update_model';
 import { isJsonMap } from '../../model/readers';
 import { Config } from '../constant/config';
 import { Repository } from '../helpers/repository';
+import { parseWebAddress, queryValue } from '../helpers/web_address';
 import { Controller } from '../state/controller';
 import { runStep } from '../state/guard';
 import { Nav } from '../state/navigation';
 import { OverlayStore } from '../state/overlay_store';
-
-function parsed(address: string): URL | undefined {
-  try {
-    return new URL(address);
-  } catch {
-    return undefined;
-  }
-}
 
 /**
  * Whether an address is the return to the company's site: the same scheme, host and port as the
@@ -22,14 +15,26 @@ function parsed(address: string): URL | undefined {
  * (in a query, or as the start of a longer host name) is not a return.
  */
 export function isReturnAddress(address: string, companySite: string): boolean {
-  const at = parsed(address);
-  const site = parsed(companySite);
-  if (!at || !site) return false;
-  if (at.protocol !== site.protocol || at.hostname !== site.hostname || at.port !== site.port) {
-    return false;
+  return paymentReturn(address, companySite) !== undefined;
+}
+
+/** The outcome a return address carries, or undefined when the address is no return. */
+export function paymentReturn(
+  address: string,
+  companySite: string,
+): { status: string | null; sessionId: string | null } | undefined {
+  const at = parseWebAddress(address);
+  const site = parseWebAddress(companySite);
+  if (!at || !site) return undefined;
+  if (at.scheme !== site.scheme || at.host !== site.host || at.port !== site.port) {
+    return undefined;
   }
-  const root = site.pathname.replace(/\/+$/, '');
-  return root === '' || at.pathname === root || at.pathname.startsWith(`${root}/`);
+  const root = site.path.replace(/\/+$/, '');
+  if (root !== '' && at.path !== root && !at.path.startsWith(`${root}/`)) return undefined;
+  return {
+    status: queryValue(at.query, 'payment_status'),
+    sessionId: queryValue(at.query, 'session_id'),
+  };
 }
 
 /** Closes the toast on show, if any; never a page (the payment page is the only one). */
@@ -55,12 +60,12 @@ export class StripePaymentController extends Controller {
 
   /** Every address the page moves to; only the first return counts. */
   onUrlChange = async (address: string): Promise<void> => {
-    if (this.returned || !isReturnAddress(address, Config.companySite)) return;
+    if (this.returned) return;
+    const outcome = paymentReturn(address, Config.companySite);
+    if (!outcome) return;
     // Set before the first await: a second address while the update is out is ignored.
     this.returned = true;
-    const query = new URL(address).searchParams;
-    const status = query.get('payment_status');
-    const sessionId = query.get('session_id');
+    const { status, sessionId } = outcome;
     await runStep(async () => {
       if (status === 'success') {
         dismissToast();

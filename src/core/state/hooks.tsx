@@ -1,6 +1,7 @@
-import React, { createContext, useContext, useRef, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 
 import { Controller } from './controller';
+import { Nav } from './navigation';
 import { ControllerClass, Registry } from './registry';
 
 /** The key of the route a view is rendered in; set by the route host. */
@@ -8,6 +9,15 @@ export const RouteKeyContext = createContext<string | undefined>(undefined);
 
 export function useRouteKey(): string | undefined {
   return useContext(RouteKeyContext);
+}
+
+/** The system back of this view's route when nothing lies below it (see `Nav.setRootBack`). */
+export function useRootBack(step: () => void): void {
+  const routeKey = useRouteKey();
+  useEffect(
+    () => (routeKey === undefined ? undefined : Nav.setRootBack(routeKey, step)),
+    [routeKey, step],
+  );
 }
 
 /** Rebuilds the calling view on every `update()` of the controller. */

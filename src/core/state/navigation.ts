@@ -18,6 +18,8 @@ const pendingResults = new Map<string, unknown>();
 let registeredNames: ReadonlySet<string> = new Set();
 let backInterceptor: (() => boolean) | undefined;
 let onStackReplaced: (() => void) | undefined;
+const rootBackSteps = new Map<string, () => void>();
+const rootBackListeners = new Set<() => void>();
 
 function stashArgument(argument: unknown): Params {
   if (argument === undefined) return undefined;
@@ -105,6 +107,10 @@ export const Nav = {
     return topRoute()?.name;
   },
 
+  get currentRouteKey(): string | undefined {
+    return topRoute()?.key;
+  },
+
   /** The argument of the route being built, else of the top route. */
   get arguments(): unknown {
     const building = Registry.currentBuildingRoute;
@@ -187,6 +193,36 @@ export const Nav = {
 
   canGoBack(): boolean {
     return driver.isReady() && driver.canGoBack();
+  },
+
+  /**
+   * Gives the route `routeKey` a system back step of its own for when it is the only route (a
+   * page reached by replacing the stack, whose back opens another page rather than leaving the
+   * app). Returns the function that takes the step away again.
+   */
+  setRootBack(routeKey: string, step: () => void): () => void {
+    rootBackSteps.set(routeKey, step);
+    for (const listener of [...rootBackListeners]) listener();
+    return () => {
+      if (rootBackSteps.get(routeKey) !== step) return;
+      rootBackSteps.delete(routeKey);
+      for (const listener of [...rootBackListeners]) listener();
+    };
+  },
+
+  /** The only route's own back step, if it has one; undefined while routes lie below the top. */
+  get rootBack(): (() => void) | undefined {
+    if (!driver.isReady() || driver.canGoBack()) return undefined;
+    const top = topRoute();
+    return top ? rootBackSteps.get(top.key) : undefined;
+  },
+
+  /** Calls `listener` when a route's own back step comes or goes; returns the unsubscribe. */
+  subscribeRootBack(listener: () => void): () => void {
+    rootBackListeners.add(listener);
+    return () => {
+      rootBackListeners.delete(listener);
+    };
   },
 
   /** How many routes the stack holds (0 before the navigator is up). */

@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../../widget/icons';
-import { FlashList } from '@shopify/flash-list';
-import React, { useCallback, useState } from 'react';
+import { FlashList, useRecyclingState } from '@shopify/flash-list';
+import React, { useCallback } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../../core/constant/config';
@@ -46,13 +46,12 @@ const MemoCard = React.memo(function MemoCard(props: {
   ticks: string;
 }): React.ReactElement {
   const { c, memo, index } = props;
-  const [open, setOpen] = useState(memo.expanded);
+  // The list reuses this cell for other memos: the open state starts afresh for each memo.
+  const [open, setOpen] = useRecyclingState<boolean>(memo.expanded, [memo]);
   const toggle = useCallback(() => {
-    setOpen((was) => {
-      c.setExpanded(index, !was);
-      return !was;
-    });
-  }, [c, index]);
+    c.setExpanded(index, !open);
+    setOpen(!open);
+  }, [c, index, open, setOpen]);
   const date = localDate(memo.createdAt, 'dd MMM yyyy HH:mm');
   const stones = memo.products ?? [];
   return (

@@ -28,6 +28,7 @@ import { freshApp, toasts } from '../../support/app_state';
 import { LoopbackServer, Reply } from '../../support/loopback';
 import { ManualClock } from '../../support/manual_clock';
 import { MemoryNavigator } from '../../support/memory_navigator';
+import { withNativeURL } from '../../support/native_url';
 import { until } from '../../support/stand_in';
 
 jest.mock('../../../src/widget/webview_widget', () => ({ WebViewWidget: () => null }));
@@ -551,6 +552,18 @@ describe('the return from the hosted page', () => {
     expect(bodyOf(0)).toEqual({ payment_status: 'success', session_id: 'S1', order_item: 'OI-9' });
     expect(nav.names).toEqual(['/OrderSuccess']);
     expect(nav.topArgument).toBe('1042');
+  });
+
+  it('on the phone\'s URL class a return with "10:30" in its query is still seen', async () => {
+    const c = open();
+    loopback.reply(ok({ success: true, order_number: 7 }));
+    // The address is read before the first await; the request itself runs on Node's class.
+    const seen = withNativeURL(() =>
+      c.onUrlChange('http://LOCALHOST:8181/r?payment_status=success&session_id=S3&at=10:30'),
+    );
+    await seen;
+    expect(bodyOf(0)).toEqual({ payment_status: 'success', session_id: 'S3', order_item: 'OI-9' });
+    expect(nav.names).toEqual(['/OrderSuccess']);
   });
 
   it('a refused update after success shows the dialog, which back and outside taps keep', async () => {

@@ -317,6 +317,24 @@ describe('confirming memo stones into an invoice', () => {
     expect(toasts()).toEqual([]);
   });
 
+  it('a success that arrives after Back leaves the memo screen open', async () => {
+    await freshApp(loopbackUrl);
+    await HiveHelper.setRole('buyer');
+    await HiveHelper.setToken('tok-9');
+    nav = new MemoryNavigator('/bottomNav');
+    Nav.setRegisteredNames(ROUTES);
+    void Nav.toNamed('/MyMemoScreen');
+    const c = confirmScreen({ product: [stone('s1', 10, 1)], price: 10, id: 'm', memoNumber: 'n' });
+    loopback.received.length = 0;
+    loopback.reply({ status: 200, body: { success: true }, delayMs: 100 });
+    const confirming = c.confirmInvoice();
+    await until(() => loopback.received.length > 0, 'the invoice request');
+    Nav.back();
+    expect(nav.names).toEqual(['/bottomNav', '/MyMemoScreen']);
+    await confirming;
+    expect(nav.names).toEqual(['/bottomNav', '/MyMemoScreen']);
+  });
+
   it('an unsuccessful reply says so and stays', async () => {
     await signedIn({
       fault: { path: '/api/buyer/memo-to-invoice', body: { success: false, message: 'No' } },

@@ -117,6 +117,13 @@ async function applyPromo(c: ShoppingBagController, codeData: object | undefined
 
 const bodyOf = (i: number): unknown => JSON.parse(loopback.received[i].body);
 
+/** Picks "Broker A", whose code the backend accepts at 2 % for the buyer and 3 % for him. */
+async function acceptBrokerA(c: ShoppingBagController): Promise<void> {
+  loopback.reply(ok({ success: true, buyerPercentage: 2, brokerPercentage: 3 }));
+  c.onBrokerChosen('Broker A');
+  await c.brokerRequest;
+}
+
 describe('totals', () => {
   it('fixed 50 on 1000 with 20 shipping: 970; a percentage of 10: 920', async () => {
     const c = await open();
@@ -154,9 +161,7 @@ describe('totals', () => {
   it('promotion 100, broker 2 % and 3 %: base 900, discount 18, total 902, amount 27', async () => {
     const c = await open();
     await applyPromo(c, { type: 'percentage', price: 10 });
-    loopback.reply(ok({ success: true, buyerPercentage: 2, brokerPercentage: 3 }));
-    c.onBrokerChosen('Broker A');
-    await c.brokerRequest;
+    await acceptBrokerA(c);
     expect(bodyOf(3)).toEqual({ code: 'CODE-A', totalAmount: 900 });
     expect([c.brokerDiscount, c.total, c.brokerAmount]).toEqual([18, 902, 27]);
     const args = c.continueArguments();
@@ -239,9 +244,7 @@ describe('codes that change under each other', () => {
 
   it('a refused pick restores the last accepted code, label and figures', async () => {
     const c = await open();
-    loopback.reply(ok({ success: true, buyerPercentage: 2, brokerPercentage: 3 }));
-    c.onBrokerChosen('Broker A');
-    await c.brokerRequest;
+    await acceptBrokerA(c);
     loopback.reply(ok({ success: false, message: 'Inactive broker' }));
     c.onBrokerChosen('Broker B');
     await c.brokerRequest;
@@ -257,9 +260,7 @@ describe('codes that change under each other', () => {
 
   it('a refused re-apply on a new base drops the broker figures; fee and total agree', async () => {
     const c = await open();
-    loopback.reply(ok({ success: true, buyerPercentage: 2, brokerPercentage: 3 }));
-    c.onBrokerChosen('Broker A');
-    await c.brokerRequest;
+    await acceptBrokerA(c);
     loopback.reply(
       ok({ success: true, codeData: { type: 'fixed', price: 100 } }),
       ok({ success: false }),
@@ -275,14 +276,61 @@ describe('codes that change under each other', () => {
   it('Delete re-applies the broker code on the subtotal', async () => {
     const c = await open();
     await applyPromo(c, { type: 'fixed', price: 100 });
-    loopback.reply(ok({ success: true, buyerPercentage: 2, brokerPercentage: 3 }));
-    c.onBrokerChosen('Broker A');
-    await c.brokerRequest;
+    await acceptBrokerA(c);
     loopback.reply(ok({ success: true, buyerPercentage: 2, brokerPercentage: 3 }));
     c.deleteCode();
     await c.brokerRequest;
     expect(bodyOf(4)).toEqual({ code: 'CODE-A', totalAmount: 1000 });
     expect([c.brokerDiscount, c.total]).toEqual([20, 1000]);
+  });
+
+  // FLAT50 and a 2 % broker on 1000 + 20: every figure below is what the rows add up to.
+  it.each([
+    ['refused', ok({ success: false, message: 'Inactive broker' }), undefined, 1020],
+    ['failed', { status: 500, body: { message: 'Server down' } }, undefined, 1020],
+    ['accepted', ok({ success: true, buyerPercentage: 2, brokerPercentage: 3 }), 20, 1000],
+  ] as [string, Reply, number | undefined, number][])(
+    'Delete with a broker code, re-apply %s: the total is the rows',
+    async (_, reapply, brokerDiscount, total) => {
+      const c = await open();
+      await applyPromo(c, { type: 'fixed', price: 50 });
+      expect(c.total).toBe(970);
+      await acceptBrokerA(c);
+      expect([c.brokerDiscount, c.total]).toEqual([19, 951]);
+      loopback.reply({ ...reapply, delayMs: 50 } as Reply);
+      c.deleteCode();
+      // While the re-apply is out the old broker figure is still shown, and counted.
+      expect([c.discount, c.brokerDiscount, c.shipping, c.total]).toEqual([
+        undefined,
+        19,
+        20,
+        1001,
+      ]);
+      await c.brokerRequest;
+      expect(bodyOf(4)).toEqual({ code: 'CODE-A', totalAmount: 1000 });
+      expect([c.brokerDiscount, c.total]).toEqual([brokerDiscount, total]);
+      expect((c.continueArguments().cost as Cost).toJson()).toMatchObject({
+        subtotal: 1000,
+        shipping_charges: 20,
+        discount: null,
+        broker_discount: brokerDiscount ?? null,
+        total,
+      });
+    },
+  );
+
+  it('a new promotion code counts the shown broker figure until the re-apply answers', async () => {
+    const c = await open();
+    await acceptBrokerA(c);
+    loopback.reply(
+      ok({ success: true, codeData: { type: 'fixed', price: 100 } }),
+      ok({ success: true, buyerPercentage: 2, brokerPercentage: 3 }, 50),
+    );
+    c.promoCode.text = 'FLAT100';
+    await c.applyCode();
+    expect([c.discount, c.brokerDiscount, c.total]).toEqual([100, 20, 900]);
+    await c.brokerRequest;
+    expect([c.brokerDiscount, c.total]).toEqual([18, 902]);
   });
 
   it('only the latest broker reply counts, and Continue waits for it', async () => {

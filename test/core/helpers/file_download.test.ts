@@ -124,4 +124,21 @@ describe('saveToDownloads', () => {
       ['held.pdf', 2],
     ]);
   });
+
+  it.each(['application/vnd.android.package-archive', 'text/html', ''])(
+    'refuses a file of the kind %j and writes nothing',
+    async (type) => {
+      await expect(saveToDownloads('stock.csv', new Uint8Array([1]), type)).rejects.toThrow(
+        'not a file kind the app saves',
+      );
+      expect(mockWrites).toEqual([]);
+    },
+  );
+
+  it('saves under a name that ends in the extension of its kind', async () => {
+    await saveToDownloads('x\u202Efdp.apk', new Uint8Array([1]), 'application/pdf; q=1');
+    expect(mockWrites.map((w) => [w.fileName, w.mimeType])).toEqual([
+      ['xfdp.apk.pdf', 'application/pdf'],
+    ]);
+  });
 });

@@ -103,3 +103,23 @@ test('replacing the stack also closes the dialogs standing over it; toasts stay'
   expect(OverlayStore.currentToast?.text).toBe('Session expired');
   expect(nav.names).toEqual(['/login']);
 });
+
+test("a root page's own back step counts only while it is the only route", () => {
+  const steps: string[] = [];
+  const changes: number[] = [];
+  const unsubscribe = Nav.subscribeRootBack(() => changes.push(changes.length));
+  const remove = Nav.setRootBack(nav.topKey(), () => steps.push('shell'));
+  Nav.rootBack?.();
+  void Nav.toNamed('/CartlistScreen');
+  expect(Nav.rootBack).toBeUndefined();
+  Nav.back();
+  Nav.rootBack?.();
+  remove();
+  expect(Nav.rootBack).toBeUndefined();
+  // Another route in the same place gets no step from the one that left.
+  void Nav.offAllNamed('/login');
+  expect(Nav.rootBack).toBeUndefined();
+  unsubscribe();
+  expect(steps).toEqual(['shell', 'shell']);
+  expect(changes).toHaveLength(2);
+});

@@ -6,9 +6,12 @@ import { HiveHelper } from '../../helpers/hive_helper';
 import { DOWNLOAD_TIMEOUT_MS, logDownloadReply, PlainReply } from '../../helpers/file_download';
 import { debugLine } from '../../helpers/logger';
 import {
+  bareType,
   createBaseFolders,
+  DOWNLOAD_TYPES,
   safeFileName,
   saveToDownloads,
+  typeOfName,
 } from '../../../widget/custom_create_base_folder';
 import { showToast } from '../../../widget/custom_toast';
 
@@ -58,6 +61,18 @@ export function stockFileName(path: string): string {
 }
 
 /**
+ * The kind a stock file is saved as: the one its name's extension stands for, else the one the
+ * server names (CSV when it names none) if the app saves that kind; none for anything else,
+ * such as an installable package.
+ */
+export function stockFileType(fileName: string, contentType: string): string | undefined {
+  const named = typeOfName(fileName);
+  if (named !== undefined) return named;
+  const served = bareType(contentType) || 'text/csv';
+  return DOWNLOAD_TYPES[served] !== undefined ? served : undefined;
+}
+
+/**
  * One stock file, with no headers at all and nothing logged; a failure is only a debug line.
  * A record without a path downloads nothing (it would fetch the site's root page).
  */
@@ -72,7 +87,12 @@ export async function downloadStockFile(path: string, fileName: string): Promise
       debugLine(`Failed to download file: ${reply.status}`);
       return;
     }
-    await saveToDownloads(safeFileName(fileName), reply.bytes, reply.contentType || 'text/csv');
+    const type = stockFileType(fileName, reply.contentType);
+    if (type === undefined) {
+      debugLine(`Error downloading files: not a stock file (${reply.contentType || 'no type'})`);
+      return;
+    }
+    await saveToDownloads(fileName, reply.bytes, type);
     showToast('File downloaded ');
   } catch (error) {
     debugLine(`Error downloading files: ${failureText(error)}`);

@@ -40,6 +40,7 @@ afterEach(() => {
   Registry.reset();
 });
 
+const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const text = (bytes: Uint8Array) => Buffer.from(bytes).toString('utf8');
 
 function captureLogs(): string[] {
@@ -82,6 +83,25 @@ describe('stock file', () => {
     expect(stockFileUrl('uploads/vendor/a#b?.csv')).toBe(
       `${Config.baseUrl}/uploads/vendor/a%23b%3F.csv`,
     );
+  });
+
+  it.each([
+    [
+      'a CSV named as a package',
+      'stock.csv',
+      'application/vnd.android.package-archive',
+      ['stock.csv', 'text/csv'],
+    ],
+    ['a sheet sent as bytes', 'stock.XLSX', 'application/octet-stream', ['stock.XLSX', XLSX]],
+    ['a CSV without an extension', 'stock', 'text/csv; charset=utf-8', ['stock.csv', 'text/csv']],
+    ['a package named as a CSV', 'x.apk', 'text/csv', ['x.apk.csv', 'text/csv']],
+    ['a package', 'x.apk', 'application/vnd.android.package-archive', undefined],
+    ['a page', 'stock', 'text/html', undefined],
+  ])('%s: saved as %j', async (_, name, type, saved) => {
+    server.reply({ status: 200, raw: 'x', contentType: type });
+    await downloadStockFile(`uploads/vendor/${name}`, name);
+    expect(mockWrites.map((w) => [w.fileName, w.mimeType])).toEqual(saved ? [saved] : []);
+    expect(toasts()).toEqual(saved ? ['File downloaded '] : []);
   });
 
   it('a record without a file downloads nothing', async () => {
