@@ -88,7 +88,8 @@ test('the unverified buyer uploads a PDF and a JPEG from the restricted way', as
   await expect(page.getByTestId('kyc-tile-1')).toContainText('PAN Card');
   await expect(page.getByTestId('kyc-tile-1').locator('img')).toHaveAttribute(
     'src',
-    /\/media\/buyer\/[0-9a-f]{24}\/pan\.jpg$/,
+    // Under a stored name of the stand-in's own, which no one can make up.
+    /\/media\/buyer\/[0-9a-f]{24}\/[0-9a-f]{32}\.jpg$/,
   );
   await expect(page.locator('[data-testid^="kyc-row-name-"]')).toHaveCount(1);
   await expect(page.getByTestId('kyc-row-thumb-0')).toHaveCount(0);
