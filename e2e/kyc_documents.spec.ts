@@ -104,3 +104,32 @@ test('the unverified buyer uploads a PDF and a JPEG from the restricted way', as
     ],
   ]);
 });
+
+test('a document picked under a name with blanks, brackets and accents registers and is listed', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'unverified@orvia.test');
+  await page.getByTestId('dialog-close').click();
+  await page.getByTestId('tab-My Account').click();
+  await page.getByTestId('dialog-close').click();
+  await page.getByTestId('account-tile-KYC Documents').click();
+  await page.getByTestId('dialog-close').click();
+  await expect(page.getByText('No data Found')).toBeVisible();
+
+  await pickInto(page, 0, {
+    name: 'Überweisung (1).pdf',
+    mimeType: 'application/pdf',
+    buffer: PDF,
+  });
+  await page.getByTestId('kyc-row-name-0').fill('Bank letter');
+  await page.getByTestId('kyc-upload').click();
+  await expect(page.getByTestId('kyc-tile-0')).toContainText('Bank letter');
+
+  const registrations = (await requests(request)).filter(
+    (r) => r.url === '/api/authentication/update-kyc-document',
+  );
+  expect(registrations.map((r) => r.body)).toEqual([
+    [{ file: 'Überweisung (1).pdf', name: 'Bank letter' }],
+  ]);
+});

@@ -113,11 +113,10 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
     const code = text(body, 'code');
     if (code === undefined) throw badRequest('"code" is required');
     finite(body, 'totalAmount');
-    const expire = finite(body, 'expire');
+    // The device's clock: read, but whether the code has run out is the server's to say.
+    finite(body, 'expire');
     const products = requireArray(body.products, '"products"');
     if (products.length > MAX_ITEMS) throw badRequest('Too many products');
-    // Sent as the device's clock, which says nothing about whether the code has run out.
-    void expire;
     const cart = store.cart(user.id);
     const inCart = new Set(cart.items.map((i) => i.stoneId));
     const promo = promoByCode(code);
