@@ -88,7 +88,8 @@ test('the unverified buyer uploads a PDF and a JPEG from the restricted way', as
   await expect(page.getByTestId('kyc-tile-1')).toContainText('PAN Card');
   await expect(page.getByTestId('kyc-tile-1').locator('img')).toHaveAttribute(
     'src',
-    /\/media\/buyer\/[0-9a-f]{24}\/pan\.jpg$/,
+    // Under a stored name of the stand-in's own, which no one can make up.
+    /\/media\/buyer\/[0-9a-f]{24}\/[0-9a-f]{32}\.jpg$/,
   );
   await expect(page.locator('[data-testid^="kyc-row-name-"]')).toHaveCount(1);
   await expect(page.getByTestId('kyc-row-thumb-0')).toHaveCount(0);
@@ -101,5 +102,34 @@ test('the unverified buyer uploads a PDF and a JPEG from the restricted way', as
       { file: 'licence.pdf', name: 'Trade Licence' },
       { file: 'pan.jpg', name: 'PAN Card' },
     ],
+  ]);
+});
+
+test('a document picked under a name with blanks, brackets and accents registers and is listed', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'unverified@orvia.test');
+  await page.getByTestId('dialog-close').click();
+  await page.getByTestId('tab-My Account').click();
+  await page.getByTestId('dialog-close').click();
+  await page.getByTestId('account-tile-KYC Documents').click();
+  await page.getByTestId('dialog-close').click();
+  await expect(page.getByText('No data Found')).toBeVisible();
+
+  await pickInto(page, 0, {
+    name: 'Überweisung (1).pdf',
+    mimeType: 'application/pdf',
+    buffer: PDF,
+  });
+  await page.getByTestId('kyc-row-name-0').fill('Bank letter');
+  await page.getByTestId('kyc-upload').click();
+  await expect(page.getByTestId('kyc-tile-0')).toContainText('Bank letter');
+
+  const registrations = (await requests(request)).filter(
+    (r) => r.url === '/api/authentication/update-kyc-document',
+  );
+  expect(registrations.map((r) => r.body)).toEqual([
+    [{ file: 'Überweisung (1).pdf', name: 'Bank letter' }],
   ]);
 });

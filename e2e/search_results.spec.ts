@@ -23,7 +23,7 @@ async function openResults(page: Page): Promise<void> {
 /** The first page of an empty search, as the stand-in answers it, read with the buyer's token. */
 async function firstPage(
   request: APIRequestContext,
-): Promise<{ ids: string[]; total: number; certificates: string[] }> {
+): Promise<{ ids: string[]; total: number; certificates: string[]; priced: number[] }> {
   const login = await request.post('/api/authentication/login', { data: BUYER });
   const { token } = (await login.json()) as { token: string };
   const res = await request.post('/api/buyer/filter-result?size=50&page=1&order=&sort=', {
@@ -31,13 +31,15 @@ async function firstPage(
     data: {},
   });
   const body = (await res.json()) as {
-    data: { _id: string; Certificate_No: number }[];
+    data: { _id: string; Certificate_No: number; Price?: number }[];
     total: number;
   };
   return {
     ids: body.data.map((d) => d._id),
     total: body.total,
     certificates: body.data.map((d) => String(d.Certificate_No)),
+    // The rows of stones with a price: the stand-in sells no other.
+    priced: body.data.flatMap((d, i) => (d.Price === undefined ? [] : [i])),
   };
 }
 
@@ -48,8 +50,9 @@ test('a buyer pages through the results, fills the cart, saves the search and op
   page,
   request,
 }) => {
-  const { ids, total, certificates } = await firstPage(request);
+  const { ids, total, certificates, priced } = await firstPage(request);
   expect(total).toBeGreaterThan(1);
+  const picked = priced.slice(0, 3);
 
   await openResults(page);
   await expect(page.getByTestId('result-total')).toHaveText(String(total));
@@ -70,10 +73,10 @@ test('a buyer pages through the results, fills the cart, saves the search and op
     })
     .toContain('2');
 
-  // Back at the top, three stones are picked.
+  // Back at the top, the first three stones with a price are picked.
   await list.hover();
   await page.mouse.wheel(0, -200_000);
-  for (const i of [0, 1, 2]) await page.getByTestId(`diamond-${i}-check`).click();
+  for (const i of picked) await page.getByTestId(`diamond-${i}-check`).click();
   await expect(page.getByTestId('total-PCS')).toHaveText('3');
 
   await page.getByTestId('tab-Add to Cart').click();
@@ -81,7 +84,7 @@ test('a buyer pages through the results, fills the cart, saves the search and op
     .poll(async () => sent(await requests(request), '/api/buyer/add-to-cart').length)
     .toBe(1);
   const cart = sent(await requests(request), '/api/buyer/add-to-cart')[0];
-  expect(cart.body).toEqual(ids.slice(0, 3).map((id) => ({ id, qty: '1' })));
+  expect(cart.body).toEqual(picked.map((i) => ({ id: ids[i], qty: '1' })));
 
   // The add lands on the cart: the two demo stones, then the three picked, by certificate.
   await expect(cartTitle(page)).toHaveText('Cartlist(5)');
@@ -97,7 +100,7 @@ test('a buyer pages through the results, fills the cart, saves the search and op
         return number.count();
       })
       .toBe(1);
-    await expect(number).toHaveText(certificates[i - 2]);
+    await expect(number).toHaveText(certificates[picked[i - 2]]);
   }
   await page.getByTestId('cart-screen').getByTestId('appbar-leading').click();
   await expect(page.getByTestId('search-result')).toBeVisible();

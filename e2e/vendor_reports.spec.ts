@@ -110,13 +110,16 @@ test('"Upload History" pages its records and downloads a stock file', async ({ p
   await page.getByTestId('upload-download-2').click();
   const download = await downloading;
   expect(download.suggestedFilename()).toBe('stock_march.csv');
-  const served = await (await request.get('/uploads/vendor/stock_march.csv')).text();
-  expect(await readFile((await download.path())!, 'utf8')).toBe(served);
-  await expect(page.getByText('File downloaded')).toBeVisible();
-  const fileRequest = (await requests(request)).find(
-    (r) => r.url === '/uploads/vendor/stock_march.csv',
+  // The file is fetched without a token, so it sits in a folder of the vendor's that only his
+  // upload history names.
+  const fileRequest = (await requests(request)).find((r) =>
+    /^\/uploads\/vendor\/[0-9a-f]{32}\/stock_march\.csv$/.test(r.url),
   );
   expect(fileRequest).toMatchObject({ authorization: false, contentType: false });
+  const served = await (await request.get(fileRequest!.url)).text();
+  expect(await readFile((await download.path())!, 'utf8')).toBe(served);
+  await expect(page.getByText('File downloaded')).toBeVisible();
+  expect((await request.get('/uploads/vendor/stock_march.csv')).status()).toBe(404);
 
   await scrollUntil(page, 'uploads-list', async () =>
     (await pagesAsked(request, '/api/vendor/upload-history')).includes('2'),

@@ -3,7 +3,7 @@ import { stoneTotal } from './seed';
 import type { Store } from './store';
 import type { Address, Cart, OrderCost, UserRecord } from './types';
 
-/** A promotion code of the stand-in; "expiresAt" is compared with the request's "expire". */
+/** A promotion code of the stand-in; "expiresAt" is compared with the server's clock. */
 export interface PromoCode {
   _id: string;
   code: string;
@@ -124,6 +124,17 @@ export function taxesOn(
   return { vat: 0, tax: 0 };
 }
 
+/** A code's discount on a subtotal; it never takes more than the subtotal. */
+export function promoDiscount(promo: PromoCode, subtotal: number): number {
+  const amount = promo.type === 'fixed' ? promo.price : (subtotal * promo.price) / 100;
+  return Math.min(amount, Math.max(subtotal, 0));
+}
+
+/** Whether a code can still be used at that moment (ms). */
+export function promoValidAt(promo: PromoCode, now: number): boolean {
+  return promo.expiresAt === undefined || now < promo.expiresAt;
+}
+
 /** What the order must cost, worked out from the cart, the codes and the delivery address. */
 export function expectedCost(
   subtotal: number,
@@ -132,11 +143,7 @@ export function expectedCost(
   broker: BrokerCode | undefined,
   delivery: { country: string; state: string },
 ): OrderCost {
-  const discount = promo
-    ? promo.type === 'fixed'
-      ? promo.price
-      : (subtotal * promo.price) / 100
-    : 0;
+  const discount = promo ? promoDiscount(promo, subtotal) : 0;
   const ship = promo?.free_shipping === 'yes' ? 0 : shipping;
   const base = subtotal - discount;
   const brokerDiscount = broker ? (base * broker.buyerPercentage) / 100 : 0;

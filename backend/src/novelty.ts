@@ -12,6 +12,8 @@ export interface NoveltyVariant {
   height?: number;
   /** Price per carat. */
   price?: number;
+  /** Pieces of this weight on offer; kept by the stand-in, not sent. */
+  pieces: number;
 }
 
 export interface NoveltyCut {
@@ -60,9 +62,30 @@ export function seedNoveltyCuts(): NoveltyCut[] {
       images: ['hexagon.svg', 'hexagon.svg'],
       hasVideo: true,
       shapeParameters: [
-        variant('HX', 1, { carat: 0.5, length: 5.1, width: 4.4, height: 2.9, price: 1000 }),
-        variant('HX', 2, { carat: 1, length: 6.4, width: 5.6, height: 3.7, price: 1250 }),
-        variant('HX', 3, { carat: 1.5, length: 7.3, width: 6.4, height: 4.2, price: 1400 }),
+        variant('HX', 1, {
+          carat: 0.5,
+          length: 5.1,
+          width: 4.4,
+          height: 2.9,
+          price: 1000,
+          pieces: 12,
+        }),
+        variant('HX', 2, {
+          carat: 1,
+          length: 6.4,
+          width: 5.6,
+          height: 3.7,
+          price: 1250,
+          pieces: 8,
+        }),
+        variant('HX', 3, {
+          carat: 1.5,
+          length: 7.3,
+          width: 6.4,
+          height: 4.2,
+          price: 1400,
+          pieces: 5,
+        }),
       ],
     }),
     cut('KT', 'KITE', 2, {
@@ -70,16 +93,30 @@ export function seedNoveltyCuts(): NoveltyCut[] {
       hasVideo: false,
       shapeParameters: [
         // The first weight has no price yet; the card shows 0.00 although the next has one.
-        variant('KT', 1, { carat: 0.75, length: 7.2, width: 4.9, height: 3.1 }),
-        variant('KT', 2, { carat: 1, length: 7.9, width: 5.4, height: 3.4, price: 980 }),
+        variant('KT', 1, { carat: 0.75, length: 7.2, width: 4.9, height: 3.1, pieces: 6 }),
+        variant('KT', 2, {
+          carat: 1,
+          length: 7.9,
+          width: 5.4,
+          height: 3.4,
+          price: 980,
+          pieces: 10,
+        }),
       ],
     }),
     cut('TZ', 'TRAPEZOID', 3, {
       images: ['trapezoid.svg'],
       hasVideo: true,
       shapeParameters: [
-        variant('TZ', 1, { carat: 0.3, width: 3.9, height: 2.4, price: 12.5 }),
-        variant('TZ', 2, { carat: 0.6, length: 6.1, width: 4.6, height: 2.9, price: 890 }),
+        variant('TZ', 1, { carat: 0.3, width: 3.9, height: 2.4, price: 12.5, pieces: 20 }),
+        variant('TZ', 2, {
+          carat: 0.6,
+          length: 6.1,
+          width: 4.6,
+          height: 2.9,
+          price: 890,
+          pieces: 15,
+        }),
       ],
     }),
     cut('SD', 'SHIELD', 4, { images: [], hasVideo: false }),
@@ -88,7 +125,14 @@ export function seedNoveltyCuts(): NoveltyCut[] {
       images: ['hexagon.svg'],
       hasVideo: true,
       shapeParameters: [
-        variant('HB', 1, { carat: 0.8, length: 6.2, width: 5.3, height: 3.5, price: 1120 }),
+        variant('HB', 1, {
+          carat: 0.8,
+          length: 6.2,
+          width: 5.3,
+          height: 3.5,
+          price: 1120,
+          pieces: 4,
+        }),
       ],
     }),
   ];
@@ -138,6 +182,7 @@ export function variantStone(cut: NoveltyCut, v: NoveltyVariant): Stone {
     createdAt: cut.createdAt,
     price: v.price,
     vendorPrice: v.price === undefined ? undefined : Math.round(v.price * 0.9),
+    pieces: v.pieces,
     imageFile: cut.images[0],
     hasVideo: cut.hasVideo,
   };

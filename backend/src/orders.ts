@@ -42,6 +42,14 @@ export function itemsSubtotal(items: readonly { stone: Stone; qty: number }[]): 
   return items.reduce((sum, i) => sum + (i.stone.price ?? 0) * i.stone.carat * i.qty, 0);
 }
 
+/**
+ * A stone as a past order took it away: a record of its own, so the demo's order history does
+ * not hold stones that are still offered for sale.
+ */
+export function soldCopy(stone: Stone, key: string): Stone {
+  return { ...stone, id: objectId('sold-stone', key) };
+}
+
 export function orderProduct(stone: Stone, qty: number): OrderProduct {
   return {
     stone: structuredClone(stone),
@@ -147,7 +155,7 @@ function fromDraft(d: Draft): OrderRecord {
     orderNumber: d.number,
     buyerId: d.buyerId,
     createdAt: d.createdAt,
-    products: d.items.map((i) => orderProduct(i.stone, i.qty)),
+    products: d.items.map((i, k) => orderProduct(soldCopy(i.stone, `${d.number}-${k}`), i.qty)),
     cost: orderCost(itemsSubtotal(d.items), d.shipping.country, d),
     shipping: d.shipping,
     billing: d.billing ?? shippingAddress,
@@ -162,7 +170,7 @@ function fromDraft(d: Draft): OrderRecord {
   };
 }
 
-/** Past orders of the demo buyers; stones come from the end of the stock, away from the carts. */
+/** Past orders of the demo buyers, each holding copies of the stones it took (see soldCopy). */
 export function seedOrders(users: readonly UserRecord[], stones: readonly Stone[]): OrderRecord[] {
   const buyer = users.find((u) => u.id === account('buyer@orvia.test'));
   const noMemo = users.find((u) => u.id === account('nomemo@orvia.test'));

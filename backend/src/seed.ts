@@ -963,11 +963,14 @@ export function seedCollections(
   const buyer = users.find((u) => u.id === ID.buyer);
   if (!buyer) throw new Error('demo buyer missing');
   const taken = new Set<string>();
+  // A stone is held by one buyer at a time: the demo buyers' carts, baskets and memos take
+  // theirs from the end of the stock, away from the first results other buyers search.
+  const held = [...stones].reverse();
 
-  const memoStones = pickStones(stones, taken, 2, (s) => s.isMemo && between(s, 3000, 6500));
-  const basketStones = pickStones(stones, taken, 1, (s) => s.isMemo && between(s, 1500, 4000));
+  const memoStones = pickStones(held, taken, 2, (s) => s.isMemo && between(s, 3000, 6500));
+  const basketStones = pickStones(held, taken, 1, (s) => s.isMemo && between(s, 1500, 4000));
   const cartStones = pickStones(
-    stones,
+    held,
     taken,
     2,
     (s) => !s.isMemo && s.imageNo !== undefined && between(s, 2000, 15000),
@@ -1012,7 +1015,7 @@ export function seedCollections(
     shipping: ShippingRecord,
     extra: Partial<MemoRecord> = {},
   ): MemoRecord => {
-    const picked = pickStones(stones, taken, count, (s) => s.isMemo && between(s, 800, 2500));
+    const picked = pickStones(held, taken, count, (s) => s.isMemo && between(s, 800, 2500));
     return {
       id: objectId('memo', n),
       memoNumber: `MEMO/24/0${String(106 + n)}`,
@@ -1032,7 +1035,7 @@ export function seedCollections(
     moreMemo(4, 1, shippingAt('memos-surat'), { noTotal: true }),
     moreMemo(5, 1, usShipping, { isOrder: true }),
   ];
-  const memoBuyerBasket = pickStones(stones, taken, 2, (s) => s.isMemo && between(s, 800, 2500));
+  const memoBuyerBasket = pickStones(held, taken, 2, (s) => s.isMemo && between(s, 800, 2500));
 
   const sizeOf = (from: number) => {
     const s = SIZES.find((x) => x.from === from);

@@ -64,6 +64,57 @@ const PUBLIC_API = new Set([
   '/api/authentication/version',
 ]);
 
+/**
+ * What a broker may do while he acts as one of his buyers: search (with the memo value the
+ * results read and their Save Search), and the buyer's wishlist, cart and memo basket, besides
+ * the profile and KYC state the shell reads and the switch back. Checkout, orders, memos'
+ * invoices, the profile form, sub-buyers, brokers, addresses and papers stay the buyer's own.
+ */
+const ACTING_BROKER_MAY = new Set([
+  'GET /api/authentication/get-profile',
+  'GET /api/authentication/check-kyc-verified',
+  'POST /api/broker/direct-signin',
+  'GET /api/buyer/search-filter',
+  'GET /api/buyer/pair-filters',
+  'POST /api/buyer/filter-result',
+  'POST /api/buyer/calibrated-diamonds',
+  'POST /api/buyer/matching-pairs',
+  'GET /api/buyer/novelty-cuts',
+  'GET /api/buyer/novelty-cut-deatils/:id',
+  'POST /api/buyer/save-search',
+  'GET /api/buyer/memo/mymemo',
+  'GET /api/buyer/wishlist-products',
+  'POST /api/buyer/add-to-wishlist',
+  'DELETE /api/buyer/remove-wishlist-product/',
+  'GET /api/buyer/cart-products',
+  'POST /api/buyer/add-to-cart',
+  'DELETE /api/buyer/remove-cart-product/:id',
+  'GET /api/buyer/memo/list',
+  'POST /api/buyer/memo/add',
+  'DELETE /api/buyer/memo/remove/:id',
+]);
+
+/** Deeper than any request the app sends; a deeper body is refused before anything reads it. */
+export const MAX_BODY_DEPTH = 64;
+
+/** Whether a JSON text nests arrays and objects deeper than `max`, strings skipped. */
+function nestsDeeper(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x5b || c === 0x7b) {
+      depth++;
+      if (depth > max) return true;
+    } else if (c === 0x5d || c === 0x7d) depth--;
+  }
+  return false;
+}
+
 /** The largest accepted upload, as the app's picker allows it. */
 export const MAX_UPLOAD_BYTES = 2000 * 1024;
 
@@ -126,6 +177,10 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
       done(null, undefined);
       return;
     }
+    if (nestsDeeper(raw, MAX_BODY_DEPTH)) {
+      done(new HttpError(400, 'The request body is nested too deeply'), undefined);
+      return;
+    }
     try {
       done(null, JSON.parse(raw));
     } catch {
@@ -161,6 +216,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     const scope = /^\/api\/(buyer|broker|vendor)(\/|$)/.exec(path);
     if (scope && scope[1] !== session.role) {
       return refuse(reply, 403, `This endpoint is only available to ${scope[1]} accounts`);
+    }
+    const route = req.routeOptions.url;
+    if (
+      session.actingBrokerId &&
+      route !== undefined &&
+      !ACTING_BROKER_MAY.has(`${req.method} ${route}`)
+    ) {
+      return refuse(reply, 403, 'This is not available while you act for a buyer');
     }
   });
 
@@ -239,8 +302,14 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
 
 function injectFault(req: FastifyRequest, reply: FastifyReply, fault: Fault): FastifyReply {
   if (fault.drop) {
+    // A bare close on a kept-alive connection makes a browser send the request again by
+    // itself, so the fault would only test a retry. A reply head that no HTTP client accepts
+    // (two different lengths) fails the request for good, in Chromium as in Node.
     reply.hijack();
-    req.raw.socket.destroy();
+    const socket = req.raw.socket;
+    socket.end('HTTP/1.1 200 OK\r\nContent-Length: 1\r\nContent-Length: 2\r\n\r\n', () =>
+      socket.destroy(),
+    );
     return reply;
   }
   if (fault.notJson) {

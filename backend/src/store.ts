@@ -5,8 +5,9 @@ import { seedUploads } from './media/avatar';
 import { noveltyStones, seedNoveltyCuts, type NoveltyCut } from './novelty';
 import { FIRST_ORDER_NUMBER, orderProduct, seedOrders } from './orders';
 import { seedCollections, seedStones, seedUsers } from './seed';
-import { seedVendorSales } from './vendor';
+import { seedVendorSales, VENDOR_ID } from './vendor';
 import { seedLinks } from './links';
+import { seedKyc } from './papers';
 import type {
   BrokerLink,
   Cart,
@@ -65,8 +66,10 @@ export class Store {
   orders: OrderRecord[] = [];
   /** Broker-buyer links made from codes. */
   links: BrokerLink[] = [];
-  /** KYC records by user id: stored documents and the files uploaded but not yet registered. */
+  /** KYC records by user id: registered documents with their files, and waiting uploads. */
   kyc = new Map<string, KycRecord>();
+  /** Each vendor's folder of stored stock files, an unguessable name drawn at every reset. */
+  stockFolders = new Map<string, string>();
   /** Uploaded pictures by "<folder>/<id>/<file>", served under /media/. */
   uploads = new Map<string, { type: string; bytes: Buffer }>();
   private userCounter = 0;
@@ -110,7 +113,9 @@ export class Store {
     this.uploads = seedUploads(this.users);
     this.userCounter = 0;
     this.links = seedLinks(this.users);
-    this.kyc = new Map();
+    this.kyc = seedKyc(this.users);
+    // Only the demo vendor has uploaded stock files.
+    this.stockFolders = new Map([[VENDOR_ID, randomBytes(16).toString('hex')]]);
   }
 
   nextUserId(): string {
@@ -123,6 +128,22 @@ export class Store {
 
   stone(id: string): Stone | undefined {
     return this.stoneIndex.get(id);
+  }
+
+  /** A stone of the stock, or one that an order took with it (its media stay reachable). */
+  stockOrSold(id: string): Stone | undefined {
+    const listed = this.stoneIndex.get(id);
+    if (listed) return listed;
+    for (const o of this.orders) {
+      const p = o.products.find((x) => x.stone.id === id);
+      if (p) return p.stone;
+    }
+    return undefined;
+  }
+
+  /** The store's clock (ms): sessions, reservations and codes all go by it. */
+  now(): number {
+    return this.sessionPolicy.now();
   }
 
   user(id: string): UserRecord | undefined {
@@ -161,6 +182,11 @@ export class Store {
     }
     session.lastSeen = now;
     return session;
+  }
+
+  /** Ends a session at once: its token answers 401 from now on. */
+  endSession(token: string): void {
+    this.sessions.delete(token);
   }
 
   get liveSessions(): number {

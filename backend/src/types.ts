@@ -168,6 +168,8 @@ export interface Stone {
   createdAt: string;
   price?: number;
   vendorPrice?: number;
+  /** Pieces on offer of a novelty weight; a loose stone is a single piece. */
+  pieces?: number;
   buyerPrice?: BuyerPrice;
   /** Number of the generated picture, when the stone has one. */
   imageNo?: number;
@@ -359,8 +361,10 @@ export interface CheckoutSession {
   sameAsShipping: boolean;
   brokerCode: string | null;
   couponCode: string | null;
-  /** open → paid → ordered; open → cancelled or failed. */
-  status: 'open' | 'paid' | 'cancelled' | 'failed' | 'ordered';
+  /** open → paid → ordered; open → cancelled, failed or voided by a newer session. */
+  status: 'open' | 'paid' | 'cancelled' | 'failed' | 'ordered' | 'voided';
+  /** An open session holds the cart's stones until then (ms, the store's clock). */
+  expiresAt: number;
   orderNumber?: number;
 }
 
@@ -373,9 +377,26 @@ export interface BrokerLink {
   approved: boolean;
 }
 
-/** A user's KYC record: the registered documents and the uploads waiting to be registered. */
+/** One KYC file: stored under an unguessable key, known by the name it was uploaded under. */
+export interface KycFile {
+  /** The stored file name: the last segment of its media address. */
+  key: string;
+  /** The file name as uploaded, which the registration names it by. */
+  clientName: string;
+  type: string;
+  bytes: Buffer;
+  /** When it arrived (ms, the store's clock); a waiting upload is dropped after a while. */
+  uploadedAt: number;
+}
+
+/** A user's KYC record: the registered documents with their files, and uploads still waiting. */
 export interface KycRecord {
   id: string;
+  /** The media folder of its addresses: the owner's role. */
+  role: Role;
   documents: { name: string; file: string; _id: string }[];
-  uploaded: Set<string>;
+  /** Registered files by stored key. */
+  files: Map<string, KycFile>;
+  /** Uploads not registered yet, oldest first. */
+  pending: KycFile[];
 }

@@ -1,4 +1,4 @@
-import { orderCost, orderDetailProduct, orderProduct } from './orders';
+import { orderCost, orderDetailProduct, orderProduct, soldCopy } from './orders';
 import { objectId, round2 } from './random';
 import { DEMO_ACCOUNTS } from './seed';
 import type { Store } from './store';
@@ -103,7 +103,9 @@ export function seedVendorSales(stones: readonly Stone[]): OrderRecord[] {
             ? 'IN'
             : country;
     const createdAt = number === ORDER_AT_NIGHT ? '2024-09-28T22:30:00.000Z' : saleDate(i);
-    const products: OrderProduct[] = items.map((s) => orderProduct(s, 1));
+    const products: OrderProduct[] = items.map((s, k) =>
+      orderProduct(soldCopy(s, `${number}-${k}`), 1),
+    );
     const subtotal = products.reduce((sum, p) => sum + (p.price ?? 0) * p.stone.carat, 0);
     const road =
       number === ORDER_WITHOUT_TAX
@@ -536,9 +538,13 @@ export const FILELESS_UPLOAD = 9;
 
 const MONTHS = ['jan', 'feb', 'mar', 'apr', 'may', 'jun', 'jul', 'aug', 'sep', 'oct', 'nov', 'dec'];
 
-/** The vendor's uploaded stock files, newest first: one every three days back from mid-December. */
-export function uploadRecords(vendorId: string): UploadRecord[] {
+/**
+ * The vendor's uploaded stock files, newest first: the demo vendor's one every three days back
+ * from mid-December, under his folder of stored files; any other vendor has uploaded none.
+ */
+export function uploadRecords(vendorId: string, folder: string | undefined): UploadRecord[] {
   const out: UploadRecord[] = [];
+  if (vendorId !== VENDOR_ID || folder === undefined) return out;
   const newest = Date.UTC(2024, 11, 14, 14, 7, 9);
   for (let i = 0; i < UPLOADS; i++) {
     const at = new Date(newest - i * 3 * 86_400_000 - (i % 5) * 3_600_000);
@@ -550,7 +556,7 @@ export function uploadRecords(vendorId: string): UploadRecord[] {
     const invalid = (i * 7) % 13;
     out.push({
       _id: objectId('upload', i),
-      ...(i === FILELESS_UPLOAD ? {} : { file: `uploads/vendor/${name}` }),
+      ...(i === FILELESS_UPLOAD ? {} : { file: `uploads/vendor/${folder}/${name}` }),
       total,
       valid: total - invalid,
       invalid,
@@ -562,10 +568,10 @@ export function uploadRecords(vendorId: string): UploadRecord[] {
   return out;
 }
 
-/** The stored stock file of that name, or undefined when there is none. */
-export function stockFile(vendorId: string, name: string): string | undefined {
-  const records = uploadRecords(vendorId);
-  const index = records.findIndex((r) => r.file === `uploads/vendor/${name}`);
+/** The stored stock file of that name in the vendor's folder, or undefined when there is none. */
+export function stockFile(vendorId: string, folder: string, name: string): string | undefined {
+  const records = uploadRecords(vendorId, folder);
+  const index = records.findIndex((r) => r.file === `uploads/vendor/${folder}/${name}`);
   if (index < 0 || index === GONE_UPLOAD) return undefined;
   const r = records[index];
   const lines = ['Stock_No,Shape,Carat,Color,Clarity,Lab,Certificate_No,Price'];

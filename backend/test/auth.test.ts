@@ -341,3 +341,126 @@ describe('direct sign-in', () => {
     assert.equal(r.status, 401);
   });
 });
+
+describe('a switch of account', () => {
+  const directSignin = (token: string, id: string) =>
+    server.call('POST', '/api/broker/direct-signin', { token, body: { id } });
+  const profile = (token: string) =>
+    server.call('GET', '/api/authentication/get-profile', { token });
+
+  test('ends the session it came from, either way', async () => {
+    const brokerToken = await server.login(BROKER);
+    const asBuyer = await directSignin(brokerToken, account(BUYER).id);
+    assert.equal(asBuyer.status, 200);
+    assert.equal((await profile(brokerToken)).status, 401);
+    const actingToken = String(asBuyer.json.token);
+    const back = await directSignin(actingToken, account(BROKER).id);
+    assert.equal(back.status, 200);
+    assert.equal((await profile(actingToken)).status, 401);
+    // So one acting token gives one broker session, not one per switch.
+    assert.equal((await directSignin(actingToken, account(BROKER).id)).status, 401);
+    assert.equal((await profile(String(back.json.token))).status, 200);
+  });
+
+  test('a refused switch leaves the session as it was', async () => {
+    const brokerToken = await server.login(BROKER);
+    assert.equal((await directSignin(brokerToken, account(UNVERIFIED).id)).status, 403);
+    assert.equal((await profile(brokerToken)).status, 200);
+  });
+});
+
+describe('a broker acting as his buyer', () => {
+  const acting = async (): Promise<string> => {
+    const r = await server.call('POST', '/api/broker/direct-signin', {
+      token: await server.login(BROKER),
+      body: { id: account(BUYER).id },
+    });
+    return String(r.json.token);
+  };
+
+  test('searches and keeps the wishlist, cart and memo basket', async () => {
+    const token = await acting();
+    const search = await server.call('POST', '/api/buyer/filter-result?size=50&page=1', {
+      token,
+      body: { is_memo: true },
+    });
+    assert.equal(search.status, 200);
+    const memoStone = asRecord(
+      (search.json.data as unknown[]).find((s) => asRecord(s).Price !== undefined),
+    );
+    const reads = [
+      '/api/authentication/get-profile',
+      '/api/authentication/check-kyc-verified',
+      '/api/buyer/search-filter',
+      '/api/buyer/pair-filters',
+      '/api/buyer/novelty-cuts',
+      '/api/buyer/wishlist-products',
+      '/api/buyer/cart-products',
+      '/api/buyer/memo/list',
+      '/api/buyer/memo/mymemo',
+    ];
+    for (const path of reads) {
+      assert.equal((await server.call('GET', path, { token })).status, 200, path);
+    }
+    const writes: [string, string, unknown][] = [
+      ['POST', '/api/buyer/calibrated-diamonds', {}],
+      ['POST', '/api/buyer/matching-pairs?size=50&page=1', {}],
+      ['POST', '/api/buyer/add-to-wishlist', [memoStone._id]],
+      ['DELETE', '/api/buyer/remove-wishlist-product/', [memoStone._id]],
+      ['POST', '/api/buyer/memo/add', [memoStone._id]],
+      ['DELETE', `/api/buyer/memo/remove/${String(memoStone._id)}`, undefined],
+      ['POST', '/api/buyer/add-to-cart', [{ id: memoStone._id, qty: '1' }]],
+      ['DELETE', `/api/buyer/remove-cart-product/${String(memoStone._id)}`, undefined],
+      ['POST', '/api/buyer/save-search', { title: 'For Aarav' }],
+    ];
+    for (const [method, path, body] of writes) {
+      const r = await server.call(method, path, { token, body });
+      assert.equal(r.status, 200, `${method} ${path}: ${r.text}`);
+    }
+  });
+
+  test('is refused the rest of the buyer account with 403', async () => {
+    const token = await acting();
+    const refused: [string, string, unknown][] = [
+      ['GET', '/api/buyer/order-list', undefined],
+      ['GET', '/api/buyer/order/1021', undefined],
+      ['POST', '/api/buyer/v4/invoice-download', { order: '1021' }],
+      ['POST', '/api/buyer/v1/memo-download', { memo: 'MEMO-24-0107' }],
+      ['POST', '/api/buyer/memo-to-invoice', { _id: 'x', products: ['y'], cost: {} }],
+      ['POST', '/api/buyer/memo/confirm/', { _id: 'x' }],
+      ['POST', '/api/authentication/update-profile', { firstname: 'Broker was here' }],
+      ['GET', '/api/buyer/sub-buyer-list', undefined],
+      [
+        'POST',
+        '/api/buyer/create/sub-buyer',
+        { firstname: 'a', lastname: 'b', email: 'c@d.ef', phone: '1', password: 'x' },
+      ],
+      ['GET', '/api/buyer/permitted-broker', undefined],
+      ['POST', '/api/buyer/add-permitted-broker', { code: 'x' }],
+      ['GET', '/api/buyer/addresses', undefined],
+      ['POST', '/api/authentication/create-shipping-address', {}],
+      ['POST', '/api/buyer/apply-code', { code: 'FLAT50' }],
+      ['POST', '/api/app/order/create-checkout-sessions', {}],
+      ['POST', '/api/app/order/update', {}],
+      ['GET', '/api/authentication/kyc-document', undefined],
+      ['POST', '/api/authentication/update-kyc-document', []],
+      ['GET', '/api/buyer/saved-search', undefined],
+      ['POST', '/api/buyer/recent-search', []],
+      ['GET', '/api/buyer/my-enquiry', undefined],
+      ['POST', '/api/buyer/add-enquiry', {}],
+      ['GET', '/api/exchange-rate', undefined],
+    ];
+    for (const [method, path, body] of refused) {
+      const r = await server.call(method, path, { token, body });
+      assert.equal(r.status, 403, `${method} ${path}`);
+      assert.equal(r.json.success, false);
+    }
+    // Nothing was changed on the way.
+    const own = await server.login(BUYER);
+    const me = asRecord(
+      (await server.call('GET', '/api/authentication/get-profile', { token: own })).json.data,
+    );
+    assert.equal(me.firstname, 'Aarav');
+    assert.equal((await server.call('GET', '/api/buyer/order-list', { token: own })).status, 200);
+  });
+});

@@ -77,9 +77,11 @@ describe('codes, brokers, rate and addresses', () => {
     const pct = asRecord((await apply('SAVE10')).json.codeData);
     assert.deepEqual([pct.type, pct.price], ['percentage', 10]);
     assert.equal(asRecord((await apply('FREESHIP')).json.codeData).free_shipping, 'yes');
-    assert.equal((await apply('NEWYEAR24', Date.UTC(2024, 11, 1))).json.success, true);
     const expired = await apply('NEWYEAR24', Date.UTC(2025, 1, 1));
     assert.deepEqual([expired.status, expired.json.success], [200, false]);
+    // The server's clock decides: a device clock set before the end does not bring it back.
+    const backdated = await apply('NEWYEAR24', Date.UTC(2024, 11, 1));
+    assert.deepEqual([backdated.status, backdated.json.success], [200, false]);
     assert.equal((await apply('NOSUCHCODE')).json.success, false);
     const foreign = await server.call('POST', '/api/buyer/apply-code', {
       token,

@@ -128,3 +128,4 @@ export const UNVERIFIED = 'unverified@orvia.test';
 export const NO_KYC = 'nokyc@orvia.test';
 export const BROKER = 'broker@orvia.test';
 export const VENDOR = 'vendor@orvia.test';
+export const NEW_VENDOR = 'newvendor@orvia.test';

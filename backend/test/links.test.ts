@@ -87,7 +87,8 @@ describe('permitted brokers and referred buyers', () => {
   });
 
   test('a broker adds a buyer code; only approved links allow the direct sign-in', async () => {
-    const token = await server.session(BROKER);
+    // Its own session: the accepted sign-in at the end ends it.
+    const token = await server.login(BROKER);
     const code = await profileCode(NO_KYC);
     const r = await server.call('POST', '/api/broker/referral-partner', { token, body: { code } });
     assert.equal(r.status, 200);

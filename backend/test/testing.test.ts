@@ -126,6 +126,31 @@ describe('request log and reset', () => {
     assert.deepEqual((await server.call('GET', '/__test/requests')).json, []);
   });
 
+  test('a body nested 5,000 deep is refused with 400 like any unreadable body', async () => {
+    const token = await server.login(BUYER);
+    const bodies = [
+      '['.repeat(5000) + ']'.repeat(5000),
+      '{"a":'.repeat(5000) + '1' + '}'.repeat(5000),
+    ];
+    for (const target of [server, plain]) {
+      for (const text of bodies) {
+        const res = await fetch(`${target.base}/api/buyer/filter-result?size=50&page=1`, {
+          method: 'POST',
+          headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+          body: text,
+        });
+        assert.equal(res.status, 400);
+        assert.equal(((await res.json()) as { success: boolean }).success, false);
+      }
+    }
+    // Brackets inside texts are no nesting.
+    const search = await server.call('POST', '/api/buyer/filter-result?size=50&page=1', {
+      token,
+      body: { title: '['.repeat(5000) },
+    });
+    assert.equal(search.status, 200);
+  });
+
   test('reset reseeds the store, forgets sessions and clears faults and the log', async () => {
     const token = await server.login(BUYER);
     const saved = await server.call('GET', '/api/buyer/saved-search', { token });

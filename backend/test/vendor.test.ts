@@ -12,7 +12,7 @@ import {
   VendorReturnOrderModel,
   VendorReturnProductModel,
 } from '../../src/model/vendor_return_order_model';
-import { BUYER, VENDOR, asList, asRecord, startServer } from './helpers';
+import { BUYER, NEW_VENDOR, VENDOR, account, asList, asRecord, startServer } from './helpers';
 
 const server = startServer();
 
@@ -216,7 +216,9 @@ describe('sales report and upload history', () => {
     const withFile = model.list!.find((r) => r.file !== undefined)!;
     assert.deepEqual(missingKeys(asList(page1.json.list)[0], withFile.toJson()), []);
     assert.ok(model.list!.some((r) => r.file === undefined));
-    assert.ok(model.list!.some((r) => r.file === 'uploads/vendor/stock_march.csv'));
+    const march = model.list!.find((r) => r.file?.endsWith('/stock_march.csv'))?.file;
+    // Served without a token, so under a folder of the vendor's that cannot be made up.
+    assert.match(march ?? '', /^uploads\/vendor\/[0-9a-f]{32}\/stock_march\.csv$/);
 
     let served = 0;
     let gone = 0;
@@ -227,8 +229,30 @@ describe('sales report and upload history', () => {
     }
     assert.equal(gone, 1);
     assert.equal(served, 48);
-    const csv = await fetch(`${server.base}/uploads/vendor/stock_march.csv`);
+    const csv = await fetch(`${server.base}/${march}`);
     assert.match(await csv.text(), /^Stock_No,Shape,Carat/);
+  });
+
+  test('stock files answer only at their own folder; a vendor without uploads has none', async () => {
+    const token = await server.login(VENDOR);
+    const page = await server.call('GET', '/api/vendor/upload-history?size=50&page=1', { token });
+    const file = String(asRecord(asList(page.json.list)[0]).file);
+    const name = file.split('/').pop();
+    for (const guess of [
+      `/uploads/vendor/${name}`,
+      `/uploads/vendor/stock_march.csv`,
+      `/uploads/vendor/${account(VENDOR).id}/${name}`,
+      `/uploads/vendor/${account(NEW_VENDOR).id}/${name}`,
+    ]) {
+      assert.equal((await fetch(server.base + guess)).status, 404, guess);
+    }
+
+    const other = await server.login(NEW_VENDOR);
+    const none = await server.call('GET', '/api/vendor/upload-history?size=50&page=1', {
+      token: other,
+    });
+    assert.equal(none.status, 200);
+    assert.deepEqual(none.json, { success: true, list: [], total: 0 });
   });
 
   test('the price-rank spreadsheet: a zip package for the vendor, 401 without a token', async () => {

@@ -3,9 +3,9 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { refuse, userOf, type Context } from '../context';
 import { decoyHash, verifyPassword } from '../passwords';
 import { toProfileData } from '../records';
+import { cartExpiry } from '../stock';
 import type { UserRecord } from '../types';
 import { badRequest, requireObject, requireText } from '../validate';
-import { cartExpiry } from './buyer';
 import { vendorProfileData } from './vendor_profile';
 
 export function loginUser(u: UserRecord): Record<string, unknown> {
@@ -96,7 +96,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: Context): void {
     const user = userOf(ctx, req);
     const store = ctx.store;
     const data = toProfileData(user, {
-      cartExpiry: user.role === 'buyer' ? cartExpiry(store.cart(user.id)) : null,
+      cartExpiry: user.role === 'buyer' ? cartExpiry(store, user.id) : null,
       wishlist: store.wishlists.get(user.id) ?? [],
       onMemo: store.memosOf(user.id).flatMap((m) => m.stoneIds),
     });

@@ -71,6 +71,8 @@ export function registerBrokerRoutes(app: FastifyInstance, ctx: Context): void {
         return refuse(reply, 403, 'You can only sign in as a buyer you referred');
       }
       const next = store.openSession(buyer.id, 'buyer', current.id);
+      // A switch leaves the session it came from: its token is done.
+      store.endSession(session.token);
       return {
         message: `Signed in as ${buyer.firstname} ${buyer.lastname}`,
         token: next.token,
@@ -95,6 +97,7 @@ export function registerBrokerRoutes(app: FastifyInstance, ctx: Context): void {
         return refuse(reply, 403, 'This session can only switch back to its broker');
       }
       const next = store.openSession(broker.id, 'broker');
+      store.endSession(session.token);
       return {
         message: 'Switched back to your broker account',
         token: next.token,

@@ -18,20 +18,12 @@ import {
   stoneMatcher,
 } from '../search';
 import { stoneTotal } from '../seed';
-import type { Cart, Stone } from '../types';
+import { cartExpiry, cartIsLive, RESERVATION_MS, renewCart, stockView } from '../stock';
+import type { Stone } from '../types';
 import { LIST_CAP, badRequest, isObject, requireArray } from '../validate';
 
-const RESERVATION_MS = 30 * 60 * 1000;
 const SHIPPING_CHARGES = 125;
 const DEFAULT_PAGE_SIZE = 50;
-
-/** Reservation end of a cart; a lapsed reservation is renewed so demo carts stay usable. */
-export function cartExpiry(cart: Cart, now = Date.now()): string {
-  // An empty cart holds nothing, so its end is only reported, not kept.
-  if (cart.items.length === 0) return new Date(now + RESERVATION_MS).toISOString();
-  if (cart.expiresAt === null || cart.expiresAt <= now) cart.expiresAt = now + RESERVATION_MS;
-  return new Date(cart.expiresAt).toISOString();
-}
 
 function positiveInt(value: unknown, name: string, fallback: number): number {
   if (value === undefined || value === '') return fallback;
@@ -93,6 +85,7 @@ export function registerBuyerRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get('/api/buyer/cart-products', async (req) => {
     const user = userOf(ctx, req);
+    const expiry = cartExpiry(store, user.id);
     const cart = store.cart(user.id);
     const base = ctx.publicUrl();
     const products = cart.items.flatMap((item) => {
@@ -102,7 +95,7 @@ export function registerBuyerRoutes(app: FastifyInstance, ctx: Context): void {
     return {
       success: true,
       data: {
-        cart_exprired: cartExpiry(cart),
+        cart_exprired: expiry,
         products,
         shipping_charges: products.length > 0 ? SHIPPING_CHARGES : 0,
       },
@@ -144,17 +137,25 @@ export function registerBuyerRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
-  app.post('/api/buyer/add-to-cart', async (req) => {
+  app.post('/api/buyer/add-to-cart', async (req, reply) => {
     const user = userOf(ctx, req);
     const items = cartItems(req.body);
-    requireStones(items.map((i) => i.id));
+    const stones = requireStones(items.map((i) => i.id));
+    const now = store.now();
     const cart = store.cart(user.id);
+    // A lapsed reservation is taken up again first, so the whole cart is held from this add.
+    if (!cartIsLive(cart, now)) renewCart(store, user.id, now);
+    const view = stockView(store);
+    for (const [i, s] of stones.entries()) {
+      const refusal = view.refusal(s, user.id, items[i].qty, 'cart');
+      if (refusal) return refuse(reply, 400, refusal);
+    }
     for (const item of items) {
       const existing = cart.items.find((c) => c.stoneId === item.id);
       if (existing) existing.qty = item.qty;
       else cart.items.push({ stoneId: item.id, qty: item.qty });
     }
-    cart.expiresAt = Date.now() + RESERVATION_MS;
+    cart.expiresAt = now + RESERVATION_MS;
     return { success: true, message: 'Added to cart successfully' };
   });
 
@@ -206,6 +207,7 @@ export function registerBuyerRoutes(app: FastifyInstance, ctx: Context): void {
     }
     const basket = store.list(store.memoBaskets, user.id);
     const onMemo = new Set(store.memosOf(user.id).flatMap((m) => m.stoneIds));
+    const view = stockView(store);
     for (const s of stones) {
       if (!s.isMemo || s.price === undefined) {
         return refuse(reply, 400, `Diamond ${s.stockNo ?? s.id} is not available on memo`);
@@ -213,6 +215,8 @@ export function registerBuyerRoutes(app: FastifyInstance, ctx: Context): void {
       if (basket.includes(s.id) || onMemo.has(s.id)) {
         return refuse(reply, 400, `Diamond ${s.stockNo ?? s.id} is already on memo`);
       }
+      const refusal = view.refusal(s, user.id, 1, 'memo');
+      if (refusal) return refuse(reply, 400, refusal);
     }
     const used =
       memoStonesValue(store, [...onMemo]) +

@@ -10,10 +10,12 @@ import {
   isOffered,
   permittedBrokers,
   promoByCode,
+  promoValidAt,
 } from '../checkout';
-import { refuse, sessionOf, userOf, type Context } from '../context';
+import { ownedBy, refuse, userOf, type Context } from '../context';
 import { escapeHtml, htmlPage } from '../html';
 import { paymentOrigin } from '../payment_origin';
+import { RESERVATION_MS, stockView } from '../stock';
 import type { Address, CheckoutSession, MemoRecord, OrderAddress, UserRecord } from '../types';
 import { badRequest, isObject, requireArray, requireObject, type JsonObject } from '../validate';
 
@@ -111,20 +113,25 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
     const code = text(body, 'code');
     if (code === undefined) throw badRequest('"code" is required');
     finite(body, 'totalAmount');
-    const expire = finite(body, 'expire');
+    // The device's clock: read, but whether the code has run out is the server's to say.
+    finite(body, 'expire');
     const products = requireArray(body.products, '"products"');
     if (products.length > MAX_ITEMS) throw badRequest('Too many products');
-    const inCart = new Set(store.cart(user.id).items.map((i) => i.stoneId));
+    const cart = store.cart(user.id);
+    const inCart = new Set(cart.items.map((i) => i.stoneId));
     const promo = promoByCode(code);
     const usable =
       promo !== undefined &&
       products.length > 0 &&
       products.every((p) => typeof p === 'string' && inCart.has(p)) &&
-      (promo.expiresAt === undefined || expire < promo.expiresAt);
+      promoValidAt(promo, store.now());
     if (!usable) return { success: false, message: 'Code not valid' };
     const { expiresAt: _unused, ...terms } = promo;
     void _unused;
-    return { success: true, codeData: terms };
+    // A fixed amount never takes more than the cart's own subtotal.
+    const { subtotal } = cartTotals(store, cart);
+    const price = terms.type === 'fixed' ? Math.min(terms.price, subtotal) : terms.price;
+    return { success: true, codeData: { ...terms, price } };
   });
 
   app.post('/api/buyer/apply-broker-code', async (req) => {
@@ -164,6 +171,14 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
     if (!address) return refuse(reply, 400, 'Please choose one of your approved addresses');
     const basket = store.list(store.memoBaskets, user.id);
     if (basket.length === 0) return refuse(reply, 400, 'Your memo basket is empty');
+    // The basket holds its stones, but check again before they go out on memo.
+    const view = stockView(store);
+    for (const stoneId of basket) {
+      const s = store.stone(stoneId);
+      if (!s || !s.isMemo) return refuse(reply, 400, `Diamond ${stoneId} is not available on memo`);
+      const refusal = view.refusal(s, user.id, 1, 'memo-confirm');
+      if (refusal) return refuse(reply, 400, refusal);
+    }
     const memoNumber = store.nextMemoNumber();
     const memo: MemoRecord = {
       id: randomBytes(12).toString('hex'),
@@ -189,7 +204,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
 
   app.post('/api/app/order/create-checkout-sessions', async (req, reply) => {
     const user = userOf(ctx, req);
-    if (sessionOf(req).role !== 'buyer') return refuse(reply, 403, 'Only buyers can check out');
+    if (user.role !== 'buyer') return refuse(reply, 403, 'Only buyers can check out');
     const body = requireObject(req.body, 'The checkout');
     const items = requireArray(body.cart_items, '"cart_items"');
     if (items.length > MAX_ITEMS) throw badRequest('Too many cart items');
@@ -202,6 +217,15 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
       new Set(ids).size === ids.length;
     if (cartIds.length === 0 || !sameLines) {
       return refuse(reply, 400, 'The items do not match your cart');
+    }
+    // The cart's stones must still be for sale, to this buyer, at this moment.
+    const view = stockView(store);
+    for (const line of cart.items) {
+      const stone = store.stone(line.stoneId);
+      const refusal = stone
+        ? view.refusal(stone, user.id, line.qty, 'checkout')
+        : `Diamond ${line.stoneId} is not available`;
+      if (refusal) return refuse(reply, 400, refusal);
     }
     const cost = requireObject(body.cost, '"cost"');
     const sentTotal = finite(cost, 'total');
@@ -220,7 +244,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
     }
     const coupon = isObject(body.coupon_code) ? body.coupon_code : undefined;
     const promo = coupon ? promoByCode(text(coupon, 'code') ?? '') : undefined;
-    if (coupon && (!promo || (promo.expiresAt !== undefined && Date.now() >= promo.expiresAt))) {
+    if (coupon && (!promo || !promoValidAt(promo, store.now()))) {
       return refuse(reply, 400, 'Code not valid');
     }
     const fee = isObject(body.brokerage_fee) ? body.brokerage_fee : undefined;
@@ -246,7 +270,12 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
       brokerCode: broker?.code ?? null,
       couponCode: promo?.code ?? null,
       status: 'open',
+      expiresAt: store.now() + RESERVATION_MS,
     };
+    // One cart is paid once: a newer session replaces the buyer's earlier open ones.
+    for (const earlier of store.checkoutSessions.values()) {
+      if (earlier.userId === user.id && earlier.status === 'open') earlier.status = 'voided';
+    }
     store.checkoutSessions.set(session.id, session);
     return {
       success: true,
@@ -266,7 +295,7 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
 
   const openSession = (id: string): CheckoutSession | undefined => {
     const s = store.checkoutSessions.get(id);
-    return s && s.status === 'open' ? s : undefined;
+    return s && s.status === 'open' && s.expiresAt > store.now() ? s : undefined;
   };
 
   app.get<{ Params: { id: string } }>('/hosted-payment/:id', async (req, reply) => {
@@ -313,14 +342,25 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
     const body = requireObject(req.body, 'The order update');
     const status = text(body, 'payment_status');
     const id = text(body, 'session_id');
-    const session = id === undefined ? undefined : store.checkoutSessions.get(id);
     // Another buyer's session is as unknown as a made-up one.
-    if (!session || session.userId !== user.id) return refuse(reply, 404, 'Session not found');
+    const session = ownedBy(
+      id === undefined ? undefined : store.checkoutSessions.get(id),
+      (s) => s.userId,
+      user,
+      'Session',
+    );
     if (status === 'success') {
       if (session.status !== 'paid' || text(body, 'order_item') !== session.orderItem) {
         return refuse(reply, 400, 'This payment cannot be confirmed');
       }
       const cart = store.cart(user.id);
+      // A session whose stones have left the cart (another payment ordered them) is not an order.
+      const inCart = session.items.every((i) =>
+        cart.items.some((c) => c.stoneId === i.stoneId && c.qty === i.qty),
+      );
+      if (!inCart) {
+        return refuse(reply, 400, 'The items of this payment are no longer all in your cart');
+      }
       const order = store.placeOrder({
         buyerId: user.id,
         items: session.items.flatMap((i) => {
@@ -338,8 +378,19 @@ export function registerCheckoutRoutes(app: FastifyInstance, ctx: Context): void
       });
       session.status = 'ordered';
       session.orderNumber = order.orderNumber;
-      cart.items = [];
-      cart.expiresAt = null;
+      const ordered = new Set(session.items.map((i) => i.stoneId));
+      cart.items = cart.items.filter((c) => !ordered.has(c.stoneId));
+      if (cart.items.length === 0) cart.expiresAt = null;
+      // Nothing else can pay for the same stones now.
+      for (const other of store.checkoutSessions.values()) {
+        if (
+          other.userId === user.id &&
+          other.status === 'open' &&
+          other.items.some((i) => ordered.has(i.stoneId))
+        ) {
+          other.status = 'voided';
+        }
+      }
       return { success: true, order_number: order.orderNumber, message: 'Order placed' };
     }
     if (session.status === 'ordered' || session.status === 'failed') {

@@ -1,11 +1,15 @@
 import type { FastifyInstance } from 'fastify';
 
 import { refuse, sessionOf, userOf, type Context } from '../context';
-import { uploadKey } from '../media/avatar';
-import { objectId } from '../random';
-import type { KycRecord, UserRecord } from '../types';
+import {
+  addKycUpload,
+  KYC_MAX_FILE_NAME,
+  KYC_MAX_NAME,
+  kycFileAt,
+  kycRecordOf,
+  registerKycDocuments,
+} from '../papers';
 import { badRequest, isObject, optText, requireArray } from '../validate';
-import { safeBaseName } from './account';
 
 const KINDS: Record<string, string> = {
   jpg: 'image/jpeg',
@@ -18,23 +22,9 @@ function looksLike(type: string, bytes: Buffer): boolean {
   return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff;
 }
 
-/** A vendor's documents live on his profile (its "_id"); other users have a KYC record id. */
-function recordOf(ctx: Context, user: UserRecord): KycRecord {
-  let record = ctx.store.kyc.get(user.id);
-  if (!record) {
-    record = {
-      id: user.role === 'vendor' ? user.id : objectId('kyc', user.id),
-      documents: user.vendor ? user.vendor.documents : [],
-      uploaded: new Set(),
-    };
-    ctx.store.kyc.set(user.id, record);
-  }
-  return record;
-}
-
 export function registerKycRoutes(app: FastifyInstance, ctx: Context): void {
   app.get('/api/authentication/kyc-document', async (req) => {
-    const record = recordOf(ctx, userOf(ctx, req));
+    const record = kycRecordOf(ctx.store, userOf(ctx, req));
     return {
       success: true,
       data: { _id: record.id, document: record.documents.map((d) => ({ ...d })) },
@@ -62,38 +52,38 @@ export function registerKycRoutes(app: FastifyInstance, ctx: Context): void {
       return refuse(reply, 400, 'The upload must name the signed-in user');
     }
     if (!file) throw badRequest('"document" is required');
-    const name = safeBaseName(file.name);
+    // The name is only what the registration will name the file by; it is never stored as a path.
+    const name = file.name;
+    if (name.trim() === '') throw badRequest('The file needs a name');
+    if (name.length > KYC_MAX_FILE_NAME) throw badRequest('The file name is too long');
     const type = KINDS[name.split('.').pop()?.toLowerCase() ?? ''];
     if (!type || !looksLike(type, file.bytes)) {
       throw badRequest('Only jpg, jpeg and pdf files are accepted');
     }
-    const record = recordOf(ctx, user);
-    ctx.store.uploads.set(uploadKey(user.role, record.id, name), { type, bytes: file.bytes });
-    record.uploaded.add(name);
+    addKycUpload(ctx.store, kycRecordOf(ctx.store, user), {
+      clientName: name,
+      type,
+      bytes: file.bytes,
+    });
     return { success: true, message: 'Document uploaded successfully' };
   });
 
   app.post('/api/authentication/update-kyc-document', async (req, reply) => {
     const user = userOf(ctx, req);
     const rows = requireArray(req.body, 'The document list');
-    const record = recordOf(ctx, user);
     const entries = rows.map((row, i) => {
       if (!isObject(row)) throw badRequest(`Entry ${i} must be an object`);
       const file = optText(row, 'file');
       const name = optText(row, 'name') ?? '';
-      if (!file || !record.uploaded.has(file)) {
-        throw badRequest(`Entry ${i} names a file that was not uploaded`);
-      }
+      if (!file) throw badRequest(`Entry ${i} names a file that was not uploaded`);
       if (name.trim() === '') throw badRequest(`Entry ${i} has no name`);
-      return { name, file };
+      if (name.length > KYC_MAX_NAME) {
+        throw badRequest(`Entry ${i} has a name longer than ${KYC_MAX_NAME} characters`);
+      }
+      return { file, name };
     });
     if (entries.length === 0) return refuse(reply, 400, 'Nothing to register');
-    for (const e of entries) {
-      record.documents.push({
-        ...e,
-        _id: objectId('kyc-document', `${record.id}:${record.documents.length}`),
-      });
-    }
+    registerKycDocuments(ctx.store, kycRecordOf(ctx.store, user), entries);
     return {
       success: true,
       data: {
@@ -106,18 +96,18 @@ export function registerKycRoutes(app: FastifyInstance, ctx: Context): void {
     };
   });
 
+  // Opened without a token by the system's handler, so only the unguessable stored name,
+  // known from the owner's own replies, finds a file.
   app.get<{ Params: { role: string; id: string; file: string } }>(
     '/media/:role/:id/:file',
     async (req, reply) => {
       const { role, id, file } = req.params;
-      const found = ['buyer', 'broker', 'vendor'].includes(role)
-        ? ctx.store.uploads.get(uploadKey(role, id, file))
-        : undefined;
+      const found = kycFileAt(ctx.store, role, id, file);
       if (!found) return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
       return reply
         .type(found.type)
         .header('x-content-type-options', 'nosniff')
-        .header('cache-control', 'no-cache')
+        .header('cache-control', 'private, no-cache')
         .send(found.bytes);
     },
   );

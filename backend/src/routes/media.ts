@@ -43,7 +43,7 @@ export function registerMediaRoutes(app: FastifyInstance, ctx: Context): void {
 
   app.get<FileParams>('/media/video/:file', async (req, reply) => {
     const match = /^([0-9a-f]{24})\.html$/.exec(req.params.file);
-    const stone = match ? ctx.store.stone(match[1]) : undefined;
+    const stone = match ? ctx.store.stockOrSold(match[1]) : undefined;
     if (!stone) return notFound(reply);
     const tint = FANCY_TINT[stone.color] ?? '#e9f1fb';
     const caption = `${stone.shapeName} ${stone.carat.toFixed(2)} ct ${stone.color} ${stone.clarity}`;

@@ -16,7 +16,6 @@ import {
   salesRows,
   stockFile,
   uploadRecords,
-  VENDOR_ID,
 } from '../vendor';
 
 /** The vendor's dashboard, orders, returns and memos; the guard has checked the vendor role. */
@@ -90,7 +89,8 @@ export function registerVendorReportRoutes(app: FastifyInstance, ctx: Context): 
 
   app.get('/api/vendor/upload-history', async (req) => {
     const { size, page } = paging(req.query);
-    const records = uploadRecords(userOf(ctx, req).id);
+    const vendorId = userOf(ctx, req).id;
+    const records = uploadRecords(vendorId, store.stockFolders.get(vendorId));
     return {
       success: true,
       list: records.slice((page - 1) * size, page * size),
@@ -98,16 +98,23 @@ export function registerVendorReportRoutes(app: FastifyInstance, ctx: Context): 
     };
   });
 
-  // Stock files are fetched without a token, as a plain file address.
-  app.get<{ Params: { name: string } }>('/uploads/vendor/:name', async (req, reply) => {
-    const csv = stockFile(VENDOR_ID, req.params.name);
-    if (csv === undefined)
-      return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
-    return reply
-      .type('text/csv; charset=utf-8')
-      .header('content-disposition', `attachment; filename="${req.params.name.replace(/"/g, '')}"`)
-      .send(csv);
-  });
+  // Stock files are fetched without a token, as a plain file address: only the vendor's own
+  // unguessable folder, known from his upload history, finds one.
+  app.get<{ Params: { folder: string; name: string } }>(
+    '/uploads/vendor/:folder/:name',
+    async (req, reply) => {
+      const { folder, name } = req.params;
+      const owner = [...store.stockFolders].find(([, f]) => f === folder)?.[0];
+      const csv = owner === undefined ? undefined : stockFile(owner, folder, name);
+      if (csv === undefined) {
+        return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+      }
+      return reply
+        .type('text/csv; charset=utf-8')
+        .header('content-disposition', `attachment; filename="${name.replace(/"/g, '')}"`)
+        .send(csv);
+    },
+  );
 
   app.get('/api/vendor/download-ranking', async (req, reply) => {
     const sheet = oneSheetXlsx('Price Rank', rankingRows(store, userOf(ctx, req).id));

@@ -24,7 +24,7 @@ interface Logged {
 let app: FastifyInstance;
 let baseUrl: string;
 let nav: MemoryNavigator;
-/** Ids of some stones of the stock that are not on the buyer's wishlist. */
+/** Ids of some priced stones of the stock that are not on the buyer's wishlist. */
 let freeIds: string[];
 /** The one stone the demo buyer has on his wishlist. */
 let wishedId: string;
@@ -90,7 +90,9 @@ beforeEach(async () => {
   const wishlist = await Repository.wishlistProduct();
   wishedId = wishlist?.data?.[0]?.id as string;
   const stones = await Repository.getDiamond(1, SearchPayload.defaultInitialized());
+  // The stand-in sells no stone without a price.
   freeIds = (stones?.data ?? [])
+    .filter((d) => d.Price !== undefined)
     .map((d) => d.id as string)
     .filter((id) => id !== wishedId)
     .slice(0, 3);

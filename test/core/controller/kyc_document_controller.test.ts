@@ -149,9 +149,9 @@ describe('upload against the stand-in', () => {
     ]);
     expect(requests[1].body).toEqual([{ file: 'licence.pdf', name: 'Trade Licence' }]);
     expect(shape(c)).toEqual(['e']);
-    expect(c.kycReply?.data?.document?.map((d) => [d.name, d.file])).toEqual([
-      ['Trade Licence', 'licence.pdf'],
-    ]);
+    // Stored under a name of the stand-in's own, which no one can make up.
+    expect(c.kycReply?.data?.document?.map((d) => d.name)).toEqual(['Trade Licence']);
+    expect(c.kycReply?.data?.document?.[0].file).toMatch(/^[0-9a-f]{32}\.pdf$/);
   });
 
   it('a nameless row is skipped with a message, the named one after it uploaded', async () => {
@@ -221,9 +221,9 @@ describe('stored tiles', () => {
     const c = Registry.put(new KycDocumentController());
     await until(() => c.vendorProfile !== undefined && !c.loading, 'profile');
     expect(c.vendorProfile?.data?._id).toBe(demoId('vendor@orvia.test'));
-    expect(c.vendorProfile?.data?.document?.map((d) => d.file)).toEqual([
-      'trade_licence.pdf',
-      'pan_card.jpg',
+    expect(c.vendorProfile?.data?.document?.map((d) => d.name)).toEqual([
+      'Trade Licence',
+      'PAN Card',
     ]);
   });
 });
