@@ -81,12 +81,15 @@ describe('customImagePicker', () => {
     await screen.findByTestId('image-picker-sheet');
     expect(screen.getByText('Gallery')).toBeTruthy();
     expect(screen.getByText('Camera')).toBeTruthy();
+    let settled!: Awaited<typeof outcome>;
     await act(async () => {
       if (button === 'backdrop') fireEvent.press(screen.getByTestId('overlay-backdrop'));
       else fireEvent.press(screen.getByTestId(`picker-${button.toLowerCase()}`));
+      settled = await outcome;
     });
-    const settled = await outcome;
     expect(screen.queryByTestId('image-picker-sheet')).toBeNull();
+    // The host goes, with any toast still sliding in: no frame is drawn after the test.
+    screen.unmount();
     return settled;
   }
 

@@ -102,6 +102,8 @@ describe('pick-up dialog', () => {
     expect(OverlayStore.toastTexts()).toEqual([
       'Pick-up request not sent: the server does not take pick-up requests yet.',
     ]);
+    // The host goes with the toast still sliding in: no frame is drawn after the test.
+    screen.unmount();
   });
 
   it('a dismissed date picker keeps the text and forgets the day; a dismissed time picker changes nothing', async () => {
