@@ -31,6 +31,7 @@ export class HistorySync {
   private travelling = false;
   private started = false;
   private trips = 0;
+  private watchdog: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly history: HistoryLike,
@@ -58,6 +59,7 @@ export class HistorySync {
     const arrived = depthOf(state) ?? 0;
     if (this.travelling) {
       this.travelling = false;
+      clearTimeout(this.watchdog);
       this.current = arrived;
       this.sync();
       return;
@@ -86,7 +88,8 @@ export class HistorySync {
     const trip = ++this.trips;
     this.history.go(delta);
     // Should the browser not move (an entry that is gone), read where it stands and go on.
-    setTimeout(() => {
+    clearTimeout(this.watchdog);
+    this.watchdog = setTimeout(() => {
       if (!this.travelling || trip !== this.trips) return;
       this.travelling = false;
       this.current = depthOf(this.history.state) ?? 0;
