@@ -1,7 +1,7 @@
 import { expect, Page, test } from './fixtures';
 
 import { DEMO_ACCOUNTS } from '../backend/src/seed';
-import { openApp, requests, resetBackend } from './helpers';
+import { fault, openApp, requests, resetBackend } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await resetBackend(request);
@@ -71,6 +71,48 @@ test('the broker lands on his home, shares his code, signs in as a buyer and swi
   await expect(home).toBeVisible();
   await expect(page.getByTestId('ref-points')).toHaveText('Referals Points:  40');
   await expect(page.getByTestId('home-screen')).toHaveCount(0);
+
+  const signIns = (await requests(request)).filter((r) => r.url === '/api/broker/direct-signin');
+  expect(signIns.map((r) => r.body)).toEqual([
+    { id: account('buyer@orvia.test').id },
+    { id: account('broker@orvia.test').id },
+  ]);
+});
+
+test("in a browser without a share sheet the broker's code is copied, and he is told", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', { configurable: true, value: undefined });
+  });
+  await signIn(page, 'broker@orvia.test');
+  await expect(page.getByTestId('broker-home')).toBeVisible();
+  const code = await page.getByTestId('referral-code').textContent();
+  expect(code).toMatch(/^Code: ORV[0-9A-F]{6}$/);
+  await page.getByTestId('share-button').click();
+  await expect(page.getByText('Code copied')).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
+});
+
+test('a failed profile read after the switch still lands the buyer, who can switch back', async ({
+  page,
+  request,
+}) => {
+  await signIn(page, 'broker@orvia.test');
+  const home = page.getByTestId('broker-home');
+  await expect(page.getByTestId('inactive-card-0')).toBeVisible();
+  await fault(request, { method: 'GET', path: '/api/authentication/get-profile', status: 500 });
+  await page.getByTestId('inactive-login-0').click();
+
+  // The failure is told, and the buyer's own shell is in charge, not the broker's home.
+  await expect(page.getByTestId('toast')).toBeVisible();
+  await expect(page.getByTestId('tab-Switch Account')).toBeVisible();
+  await expect(home).toHaveCount(0);
+  await page.getByTestId('tab-Switch Account').click();
+  await expect(home).toBeVisible();
+  await expect(page.getByTestId('inactive-card-0')).toBeVisible();
 
   const signIns = (await requests(request)).filter((r) => r.url === '/api/broker/direct-signin');
   expect(signIns.map((r) => r.body)).toEqual([

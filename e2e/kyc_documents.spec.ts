@@ -75,6 +75,10 @@ test('the unverified buyer uploads a PDF and a JPEG from the restricted way', as
   });
   await expect(page.getByText('File size must lower then 2 MB.')).toBeVisible();
   await expect(page.getByTestId('kyc-row-thumb-0')).toHaveCount(0);
+  // The browser's "All files" choice lets any type through; it is told, not dropped.
+  await pickInto(page, 0, { name: 'scan.png', mimeType: 'image/png', buffer: Buffer.from('png') });
+  await expect(page.getByText('File format must be JPEG, JPG or PDF.')).toBeVisible();
+  await expect(page.getByTestId('kyc-row-thumb-0')).toHaveCount(0);
 
   await pickInto(page, 0, { name: 'licence.pdf', mimeType: 'application/pdf', buffer: PDF });
   await expect(page.getByTestId('kyc-row-thumb-0')).toBeVisible();

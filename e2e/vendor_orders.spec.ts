@@ -87,12 +87,15 @@ test('the vendor signs in to his figures and recent orders, and picks a pick-up 
   await page.getByTestId('pickup-close').click();
   await expect(page.getByTestId('pickup-dialog')).toHaveCount(0);
 
-  // Another card's dialog shows what was picked; Confirm sends nothing and closes.
+  // Another card's dialog shows what was picked; Confirm sends nothing, closes and says so.
   await page.getByTestId('pickup-2').click();
   await expect(page.getByTestId('pickup-date')).toHaveValue(todayText());
   await expect(page.getByTestId('pickup-time')).toHaveValue('03:45 PM');
   await page.getByTestId('pickup-confirm').click();
   await expect(page.getByTestId('pickup-dialog')).toHaveCount(0);
+  await expect(
+    page.getByText('Pick-up request not sent: the server does not take pick-up requests yet.'),
+  ).toBeVisible();
   const urls = (await requests(request)).map((r) => `${r.method} ${r.url}`);
   expect(urls.filter((u) => u.includes('/api/vendor/'))).toEqual([
     'GET /api/vendor/overview',

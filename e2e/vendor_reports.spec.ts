@@ -98,6 +98,48 @@ test('"Reports": two dates, Apply, pages 2 and 3 on scrolling, and a row\'s orde
   await expect(page.getByTestId('order-line-0')).toHaveText(`Order ID: ${orderNumber}`);
 });
 
+test('"Reports": Reset while the next page loads leaves no rows, and a scroll asks for nothing', async ({
+  page,
+  request,
+}) => {
+  await signIn(page);
+  await page.getByTestId('tab-Reports').click();
+  await page.getByRole('button', { name: 'From' }).click();
+  await pickDay(page, 11, 1);
+  await page.getByRole('button', { name: 'To' }).click();
+  await pickDay(page, 0, 31);
+  await page.getByTestId('sales-apply').click();
+  await expect(page.getByTestId('sales-row-0')).toBeVisible();
+
+  // Page 2 is held in the browser until Reset has been tapped.
+  let asked = false;
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/api\/vendor\/sales-report\?size=50&page=2$/, async (route) => {
+    asked = true;
+    await held;
+    await route.continue();
+  });
+  await scrollUntil(page, 'sales-list', async () => asked);
+  await page.getByTestId('sales-reset').click();
+  release();
+  await expect
+    .poll(async () => pagesAsked(request, '/api/vendor/sales-report'))
+    .toEqual(['1', '2']);
+
+  await expect(page.getByTestId('sales-empty')).toHaveText('No data Found');
+  await expect(page.locator('[data-testid^="sales-row-"]')).toHaveCount(0);
+  await expect(page.getByTestId('sales-from')).toHaveValue('');
+  await page.getByTestId('sales-list').hover();
+  await page.mouse.wheel(0, 40_000);
+  await page.waitForTimeout(300);
+  const bodies = (await requests(request))
+    .filter((r) => r.url.startsWith('/api/vendor/sales-report'))
+    .map((r) => r.body);
+  expect(bodies).toHaveLength(2);
+  expect(bodies).not.toContainEqual({ fromDate: null, toDate: null });
+});
+
 test('"Upload History" pages its records and downloads a stock file', async ({ page, request }) => {
   await signIn(page);
   await page.getByTestId('tab-Upload History').click();

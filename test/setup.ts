@@ -28,3 +28,22 @@ jest.mock('expo-video', () => ({
 for (const method of ['log', 'info', 'debug'] as const) {
   jest.spyOn(console, method).mockImplementation(() => undefined);
 }
+
+// Fonts count as loaded. An icon otherwise loads its font after its first draw and draws again
+// outside the test's act(): a warning from every screen test that checks nothing.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
+// Each animation frame is drawn inside act(), as a device draws a frame: the list's layout passes
+// and the slide of a toast or a label then update the tree the way the test sees it, rather than
+// as updates "not wrapped in act" between two of the test's steps. (While the testing library
+// waits for something it turns act off, and a frame then runs as it is.)
+{
+  const { act } = jest.requireActual<{ act: (step: () => void) => void }>('react');
+  const actOn = () =>
+    (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT === true;
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    setTimeout(() => {
+      if (actOn()) act(() => callback(jest.now()));
+      else callback(jest.now());
+    }, 0) as unknown as number;
+}

@@ -60,6 +60,7 @@ export class HistorySync {
   private trips = 0;
   private readonly run = Math.random().toString(36).slice(2, 10);
   private made = 0;
+  private watchdog: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     private readonly history: HistoryLike,
@@ -203,13 +204,15 @@ export class HistorySync {
     const trip = ++this.trips;
     this.history.go(delta);
     // Should the browser not move (an entry that is gone), read where it stands and go on.
-    setTimeout(() => {
+    clearTimeout(this.watchdog);
+    this.watchdog = setTimeout(() => {
       if (this.travelling && trip === this.trips) this.arrived();
     }, TRAVEL_TIMEOUT_MS);
   }
 
   private arrived(): void {
     this.travelling = false;
+    clearTimeout(this.watchdog);
     const arrive = this.arrive;
     this.arrive = undefined;
     arrive?.();

@@ -8,11 +8,18 @@ export interface ShareOrigin {
   height: number;
 }
 
+/**
+ * What became of a share: the sheet was shown ("sheet", whatever the user did there), or, where
+ * there is no sheet, the text was copied instead ("copied") or could not be ("failed").
+ */
+export type ShareOutcome = 'sheet' | 'copied' | 'failed';
+
 /** Opens the system share sheet with a text and a subject; completes when the sheet closes. */
 export async function shareText(
   text: string,
   subject: string,
   _origin?: ShareOrigin,
-): Promise<void> {
+): Promise<ShareOutcome> {
   await Share.share({ message: text, title: subject }, { subject, dialogTitle: subject });
+  return 'sheet';
 }

@@ -161,9 +161,23 @@ function tooLarge(): never {
   throw new Error(TOO_LARGE);
 }
 
+/** What a file of another type is told, in the words of the upload note. */
+export function wrongTypeText(purpose: PickerPurpose): string {
+  return purpose === 'KycDocument'
+    ? 'File format must be JPEG, JPG or PDF'
+    : 'File format must be JPEG or JPG';
+}
+
+function wrongType(purpose: PickerPurpose): never {
+  const text = wrongTypeText(purpose);
+  showToast(`${text}.`);
+  throw new Error(text);
+}
+
 /**
  * Lets the user take a photo or pick a file from a bottom sheet. Fails with "Image Not Selected"
- * when nothing usable was picked, and with the size message (after its toast) when too large.
+ * when nothing was picked, and with the size or format message (after its toast) when the file
+ * is too large or of a type the purpose does not take.
  */
 export async function customImagePicker(purpose: PickerPurpose): Promise<PickedFile> {
   const handle = OverlayStore.show<SheetResult>({
@@ -204,7 +218,7 @@ export async function customImagePicker(purpose: PickerPurpose): Promise<PickedF
     file: doc.file,
   };
   const check = checkPickedFile(file, pickerTypes(purpose).extensions);
-  if (check === 'wrongType') throw new Error(NOT_SELECTED);
+  if (check === 'wrongType') wrongType(purpose);
   if (check === 'tooLarge') tooLarge();
   debugLine(`filename...${file.path}`);
   return file;

@@ -8,6 +8,7 @@ import { OverlayStore } from '../core/state/overlay_store';
 import type { TextEditingController } from '../core/state/text_controller';
 import { isTablet, Screen } from '../core/utils/math_utils';
 import { customButton } from './custom_button';
+import { showToast } from './custom_toast';
 import {
   CalendarDay,
   dayText,
@@ -24,6 +25,9 @@ import { AppColors, Fonts } from './theme';
 
 export const DATE_REQUIRED = 'Date is Required';
 export const TIME_REQUIRED = 'Time is Required';
+/** The backend has no pick-up endpoint yet: Confirm says so rather than claim a booking. */
+export const PICKUP_NOT_SENT =
+  'Pick-up request not sent: the server does not take pick-up requests yet.';
 
 const LAST_DAY: CalendarDay = { year: 2100, month: 1, day: 1 };
 
@@ -100,9 +104,12 @@ function PickupDialog(props: {
               height: 40,
               width: buttonWidth,
               style: styles.confirmText,
-              // No pick-up request exists on the backend yet: the form is checked and closed.
+              // No pick-up request exists on the backend yet: the form is checked, closed, and
+              // the vendor told that nothing went out.
               onTap: () => {
-                if (formKey.validate()) Nav.back();
+                if (!formKey.validate()) return;
+                Nav.back();
+                showToast(PICKUP_NOT_SENT);
               },
               testID: 'pickup-confirm',
             })}

@@ -140,11 +140,14 @@ function CustomTextField(props: CustomTextFieldProps): React.ReactElement {
   const floated = focused || text.length > 0;
   const float = useRef(new Animated.Value(floated ? 1 : 0)).current;
   useEffect(() => {
-    Animated.timing(float, {
+    const move = Animated.timing(float, {
       toValue: floated ? 1 : 0,
       duration: 150,
       useNativeDriver: false,
-    }).start();
+    });
+    move.start();
+    // A field that goes away stops its label rather than animating it off screen.
+    return () => move.stop();
   }, [float, floated]);
 
   const padding = paddingOf(props.contentPadding ?? DEFAULT_PADDING);

@@ -201,6 +201,34 @@ describe('browser history as the back stack', () => {
     expect(history.depths).toEqual([0, 1]);
   });
 
+  test('a trip the browser made leaves no watch behind; one it did not make is read after a second', () => {
+    jest.useFakeTimers();
+    try {
+      const { history, stack } = wire();
+      stack.set({ routes: 3 });
+      stack.set({ routes: 1 });
+      jest.advanceTimersByTime(0);
+      expect(history.index).toBe(0);
+      expect(jest.getTimerCount()).toBe(0);
+
+      // A browser that does not move: after a second the watch reads where it stands and
+      // tries again, and that trip, once made, leaves nothing behind either.
+      stack.set({ routes: 2 });
+      const go = history.go.bind(history);
+      history.go = () => undefined;
+      stack.set({ routes: 1 });
+      expect(jest.getTimerCount()).toBe(1);
+      history.go = go;
+      jest.advanceTimersByTime(1000);
+      // The browser's move, a moment after the new trip.
+      jest.advanceTimersToNextTimer();
+      expect(history.index).toBe(0);
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a foreign state of the first entry is kept beside the depth', () => {
     const history = new FakeHistory([{ other: 'x' }]);
     wire(history);

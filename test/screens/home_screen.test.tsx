@@ -96,7 +96,7 @@ describe('the tab shell', () => {
     await signedInAs(standIn, 'buyer@orvia.test');
     render(<BottomNavBar />);
     expect(badges()).toEqual(['0', '0', '0']);
-    await until(() => badges().join() === '1,2,1', 'the refreshed badges');
+    await act(() => until(() => badges().join() === '1,2,1', 'the refreshed badges'));
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MyOrderController } from '../../src/core/controller/my_order_controller';
@@ -47,7 +47,7 @@ async function show(reply: Reply): Promise<void> {
     </RouteKeyContext.Provider>,
   );
   const c = Registry.find(MyOrderController, nav.topKey());
-  await c.ready;
+  await act(() => c.ready);
 }
 
 const ORDERS = {
@@ -71,7 +71,7 @@ it('registers its controller, fetches once and lists one card per order', async 
   await show({ status: 200, body: ORDERS });
   expect(server.received.map((r) => `${r.method} ${r.url}`)).toEqual(['GET /api/buyer/order-list']);
   expect(screen.getByText('My Purchases')).toBeTruthy();
-  await until(() => screen.queryByText('Order Id: 1024') !== null, 'the first card');
+  await act(() => until(() => screen.queryByText('Order Id: 1024') !== null, 'the first card'));
   expect(screen.getByText('Status: Delivered')).toBeTruthy();
   expect(screen.getByText('Payment terms: 30 days')).toBeTruthy();
   expect(screen.getByText('Payment Mode: card')).toBeTruthy();

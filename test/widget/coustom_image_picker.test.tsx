@@ -81,12 +81,15 @@ describe('customImagePicker', () => {
     await screen.findByTestId('image-picker-sheet');
     expect(screen.getByText('Gallery')).toBeTruthy();
     expect(screen.getByText('Camera')).toBeTruthy();
+    let settled!: Awaited<typeof outcome>;
     await act(async () => {
       if (button === 'backdrop') fireEvent.press(screen.getByTestId('overlay-backdrop'));
       else fireEvent.press(screen.getByTestId(`picker-${button.toLowerCase()}`));
+      settled = await outcome;
     });
-    const settled = await outcome;
     expect(screen.queryByTestId('image-picker-sheet')).toBeNull();
+    // The host goes, with any toast still sliding in: no frame is drawn after the test.
+    screen.unmount();
     return settled;
   }
 
@@ -118,20 +121,34 @@ describe('customImagePicker', () => {
     expect(console.debug).toHaveBeenCalledWith('filename...file:///cache/pan.pdf');
   });
 
-  it.each([
-    ['the picker is cancelled', { canceled: true, assets: null }],
-    [
-      'the picker let a PDF through for a photo',
-      { canceled: false, assets: [{ name: 'p.pdf', size: 10, uri: 'file:///cache/p.pdf' }] },
-    ],
-  ])('fails with "Image Not Selected" when %s', async (_, reply) => {
-    getDocument.mockResolvedValueOnce(reply);
+  it('fails with "Image Not Selected" and says nothing when the picker is cancelled', async () => {
+    getDocument.mockResolvedValueOnce({ canceled: true, assets: null });
     expect(await pick('SubBuyerImage', 'Gallery')).toEqual({
       file: undefined,
       error: 'Image Not Selected',
     });
     expect(getDocument).toHaveBeenCalledWith(expect.objectContaining({ type: ['image/jpeg'] }));
     expect(OverlayStore.toastTexts()).toEqual([]);
+  });
+
+  // A browser's "All files" choice, or a picker that ignores the filter, lets any file through.
+  it.each([
+    ['a PNG for a KYC document', 'KycDocument', 'shot.png', 'File format must be JPEG, JPG or PDF'],
+    [
+      'a text file for a KYC document',
+      'KycDocument',
+      'notes.txt',
+      'File format must be JPEG, JPG or PDF',
+    ],
+    ['a PDF for a sub-buyer photo', 'SubBuyerImage', 'p.pdf', 'File format must be JPEG or JPG'],
+    ['a PNG for a sub-buyer photo', 'SubBuyerImage', 'me.png', 'File format must be JPEG or JPG'],
+  ])('refuses %s and says which formats it takes', async (_, purpose, name, message) => {
+    getDocument.mockResolvedValueOnce({
+      canceled: false,
+      assets: [{ name, size: 10, uri: `file:///cache/${name}` }],
+    });
+    expect(await pick(purpose, 'Gallery')).toEqual({ file: undefined, error: message });
+    expect(OverlayStore.toastTexts()).toEqual([`${message}.`]);
   });
 
   it('takes a photo at quality 20 and accepts it at exactly 2000 KB', async () => {

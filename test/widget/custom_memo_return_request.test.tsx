@@ -68,6 +68,7 @@ describe('pick-up dialog', () => {
     expect(screen.getByText('Date is Required')).toBeTruthy();
     expect(screen.getByText('Time is Required')).toBeTruthy();
     expect(dialog.closed()).toBe(false);
+    expect(OverlayStore.toastTexts()).toEqual([]);
   });
 
   it('a picked date and time show in the fields, stay after closing, and Confirm closes', async () => {
@@ -97,6 +98,12 @@ describe('pick-up dialog', () => {
     await press('pickup-confirm');
     expect(again.closed()).toBe(true);
     expect(date.text).toBe(dayText(t));
+    // Nothing was sent, and the vendor is told so rather than left to think it booked.
+    expect(OverlayStore.toastTexts()).toEqual([
+      'Pick-up request not sent: the server does not take pick-up requests yet.',
+    ]);
+    // The host goes with the toast still sliding in: no frame is drawn after the test.
+    screen.unmount();
   });
 
   it('a dismissed date picker keeps the text and forgets the day; a dismissed time picker changes nothing', async () => {

@@ -44,10 +44,12 @@ interface WrittenTime {
   hour: number;
   minute: number;
   second: number;
+  /** The zone the text states, in minutes east of UTC (0 for Z); absent when it states none. */
+  offset?: number;
 }
 
 const ISO_TEXT =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/i;
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?)?(Z|([+-])(\d{2})(?::?(\d{2}))?)?$/i;
 
 function daysIn(year: number, month: number): number {
   return new Date(Date.UTC(year, month, 0)).getUTCDate();
@@ -60,7 +62,27 @@ function writtenTime(text: string | undefined): WrittenTime | undefined {
   const [hour, minute, second] = [Number(m[4] ?? 0), Number(m[5] ?? 0), Number(m[6] ?? 0)];
   if (month < 1 || month > 12 || day < 1 || day > daysIn(year, month)) return undefined;
   if (hour > 23 || minute > 59 || second > 59) return undefined;
-  return { year, month, day, hour, minute, second };
+  if (m[7] === undefined) return { year, month, day, hour, minute, second };
+  const [zoneHours, zoneMinutes] = [Number(m[9] ?? 0), Number(m[10] ?? 0)];
+  if (zoneHours > 23 || zoneMinutes > 59) return undefined;
+  const offset = (m[8] === '-' ? -1 : 1) * (zoneHours * 60 + zoneMinutes);
+  return { year, month, day, hour, minute, second, offset };
+}
+
+/**
+ * The instant a text names: its clock in the zone it states, or on the device's own clock when
+ * it states none (so a bare date is that day here, not the day before west of UTC).
+ */
+function instantOf(t: WrittenTime): Date {
+  const at = new Date(0);
+  if (t.offset === undefined) {
+    at.setFullYear(t.year, t.month - 1, t.day);
+    at.setHours(t.hour, t.minute, t.second, 0);
+    return at;
+  }
+  at.setUTCFullYear(t.year, t.month - 1, t.day);
+  at.setUTCHours(t.hour, t.minute - t.offset, t.second, 0);
+  return at;
 }
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -104,11 +126,14 @@ export function asWrittenDate(text: string | undefined, pattern = 'dd/MM/yyyy'):
   return t === undefined ? '' : formatFields(t, pattern);
 }
 
-/** A date-time text converted to the device's local time, then formatted; unreadable gives "". */
+/**
+ * A date-time text converted to the device's local time, then formatted; unreadable gives "".
+ * A text without a zone is local time already; an offset may be "+05", "+0530" or "+05:30".
+ */
 export function localDate(text: string | undefined, pattern: string): string {
-  if (writtenTime(text) === undefined) return '';
-  const instant = new Date(text!.trim());
-  if (Number.isNaN(instant.getTime())) return '';
+  const written = writtenTime(text);
+  if (written === undefined) return '';
+  const instant = instantOf(written);
   return formatFields(
     {
       year: instant.getFullYear(),

@@ -11,6 +11,7 @@ import { RankingModel } from '../../model/ranking_model';
 import { shareText } from '../../platform/share';
 import { ScaffoldKey } from '../../widget/custom_scaffold';
 import { customRestrictedAccessDialog } from '../../widget/custom_restricted_access_dialog';
+import { showToast } from '../../widget/custom_toast';
 import { directSignInFlow } from './auth/session_flow';
 import { restrictedWay } from './home_controller';
 
@@ -34,6 +35,9 @@ function tile(iconName: string, title: string, onTap: () => void): MyAccountTile
 function comingSoon(iconName: string, title: string): MyAccountTileData {
   return tile(iconName, title, open('/ComingsoonScreen', title));
 }
+
+export const CODE_COPIED = 'Code copied';
+export const CODE_NOT_COPIED = 'The code could not be shared or copied';
 
 /** The "Code: " line of the account pages and of the shared text. */
 export function referralCodeText(): string {
@@ -148,16 +152,21 @@ export class MyAccountController extends Controller {
     return HiveHelper.getRole() === 'buyer' ? this.buyerTiles : this.brokerTiles;
   }
 
-  /** Shares "Code: " and the cached referral code; the sheet's result is not used. */
+  /**
+   * Shares "Code: " and the cached referral code; the sheet's result is not used. Where there is
+   * no sheet (a browser without one) the text is copied instead, and the user is told.
+   */
   async onClickShare(): Promise<void> {
-    await runStep(() =>
-      shareText(referralCodeText(), 'Share', {
+    await runStep(async () => {
+      const outcome = await shareText(referralCodeText(), 'Share', {
         x: 0,
         y: 0,
         width: Screen.width,
         height: Screen.height / 2,
-      }),
-    );
+      });
+      if (outcome === 'copied') showToast(CODE_COPIED);
+      else if (outcome === 'failed') showToast(CODE_NOT_COPIED);
+    });
   }
 
   /** Signs the broker in as one of his referred buyers; one request per tap. */

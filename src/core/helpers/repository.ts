@@ -90,6 +90,11 @@ export class Repository {
   }
 
   /** Tests start without either cache. */
+  /** After a switch of account: the cached profile belonged to the session that ended. */
+  static forgetProfile(): void {
+    Repository._profileCache = undefined;
+  }
+
   static resetCachesForTests(): void {
     Repository._searchFilterCache = undefined;
     Repository._profileCache = undefined;

@@ -6,6 +6,7 @@ import { Repository } from '../../../src/core/helpers/repository';
 import { Nav } from '../../../src/core/state/navigation';
 import { OverlayStore } from '../../../src/core/state/overlay_store';
 import { Registry } from '../../../src/core/state/registry';
+import * as sharing from '../../../src/platform/share';
 import { freshApp } from '../../support/app_state';
 import { MemoryNavigator } from '../../support/memory_navigator';
 import { signedInAs } from '../../support/signed_in';
@@ -237,6 +238,17 @@ describe('sharing the referral code', () => {
     expect(share).toHaveBeenCalledTimes(1);
     expect(share.mock.calls[0][0]).toEqual({ message: `Code: ${code}`, title: 'Share' });
     expect(share.mock.calls[0][1]).toMatchObject({ subject: 'Share' });
+  });
+
+  it.each([
+    ['the sheet was shown', 'sheet' as const, []],
+    ['there was no sheet and the text was copied', 'copied' as const, ['Code copied']],
+    ['neither worked', 'failed' as const, ['The code could not be shared or copied']],
+  ])('tells the user when %s', async (_, outcome, told) => {
+    const platform = jest.spyOn(sharing, 'shareText').mockResolvedValue(outcome);
+    await new MyAccountController().onClickShare();
+    platform.mockRestore();
+    expect(OverlayStore.toastTexts()).toEqual(told);
   });
 
   it('shares "Code: " alone without a code (or without a profile)', async () => {

@@ -1,3 +1,9 @@
+/**
+ * Dates are shown in the device's zone: the file runs on a clock east of UTC, so that a missing
+ * conversion shows (the dates of both sides of UTC: test/dates/).
+ * @jest-environment ./test/support/time_zone_environment.js
+ * @jest-environment-options {"timeZone": "Asia/Kolkata"}
+ */
 import {
   MyOrderController,
   orderCard,
@@ -11,17 +17,6 @@ import { MemoryNavigator } from '../../support/memory_navigator';
 import { signedInAs } from '../../support/signed_in';
 import { StandIn } from '../../support/stand_in';
 import '../../../src/widget/overlay_host';
-
-const MONTHS = 'Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec'.split(' ');
-
-/** The wall-clock text of an instant on this machine, worked out from its UTC offset. */
-function local(iso: string): string {
-  const at = new Date(Date.parse(iso) - new Date(iso).getTimezoneOffset() * 60_000);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(at.getUTCDate())} ${MONTHS[at.getUTCMonth()]} ${at.getUTCFullYear()} ${two(
-    at.getUTCHours(),
-  )}:${two(at.getUTCMinutes())}`;
-}
 
 const standIn = new StandIn();
 let url: string;
@@ -59,7 +54,8 @@ describe('the purchases list', () => {
       status: 'Confirmed',
       paymentLabel: 'Payment terms: ',
       paymentValue: '30 days',
-      orderDate: local('2024-12-09T09:20:00.000Z'),
+      // 2024-12-09T09:20:00.000Z
+      orderDate: '09 Dec 2024 14:50',
     });
     expect(c.cards[1].status).toBe('Delivered');
     expect(c.cards[2].status).toBe('');
@@ -107,13 +103,6 @@ describe('a card', () => {
     expect([card.paymentLabel, card.paymentValue, card.status]).toEqual([label, value, status]);
     expect(card.orderId).toBe('');
   });
-
-  it.each(['2024-11-28T15:30:00.000Z', '2024-12-31T23:59:00Z', '2024-06-01T00:00:00+05:30'])(
-    'dates %j in the local time',
-    (createdAt) => {
-      expect(orderDate(createdAt)).toBe(local(createdAt));
-    },
-  );
 
   it('gives an empty date for a missing or invalid text', () => {
     expect([orderDate(undefined), orderDate('not a date'), orderDate('2024-13-45')]).toEqual([

@@ -13,6 +13,7 @@ import { BankInformation } from '../../../src/screens/vendor/bank_information';
 import { VendorBusinessInfo } from '../../../src/screens/vendor/vendor_business_info';
 import { freshApp } from '../../support/app_state';
 import { LoopbackServer } from '../../support/loopback';
+import { until } from '../../support/stand_in';
 
 const loopback = new LoopbackServer();
 let url: string;
@@ -45,6 +46,17 @@ async function mount(
   loopback.reply({ status: 200, body: { success: true, data } });
   render(<SafeAreaProvider initialMetrics={metrics}>{page}</SafeAreaProvider>);
   await act(async () => {
+    await Registry.find(cls).ready;
+  });
+}
+
+/** Taps Save and waits for the page to read the profile again, as a saved page does. */
+async function saveAndReload(cls: ControllerClass<VendorProfileSectionController>) {
+  const reads = () => loopback.received.filter((r) => r.method === 'GET').length;
+  const before = reads();
+  await act(async () => {
+    fireEvent.press(screen.getByText('Save'));
+    await until(() => reads() > before, 'the reload');
     await Registry.find(cls).ready;
   });
 }
@@ -89,7 +101,7 @@ describe('business information', () => {
     expect(screen.queryByTestId('kyc-warning')).toBeNull();
     loopback.reply({ status: 200, body: { success: true, message: 'ok' } });
     loopback.reply({ status: 200, body: { success: true, data: business } });
-    await act(async () => fireEvent.press(screen.getByText('Save')));
+    await saveAndReload(VendorBusinessInfoController);
     const patch = loopback.received.find((r) => r.method === 'PATCH');
     expect(patch?.url).toBe('/api/vendor/profile/business');
     expect(JSON.parse(patch?.body ?? '{}').gst_no).toBe('');
@@ -119,7 +131,7 @@ describe('bank information', () => {
     expect(screen.getByTestId('kyc-warning')).toBeTruthy();
     expect(screen.getByTestId('bank-country')).toHaveTextContent(/^Select\.\.\./);
     loopback.reply({ status: 200, body: { success: true, message: 'ok' } });
-    await act(async () => fireEvent.press(screen.getByText('Save')));
+    await saveAndReload(BankInfoController);
     expect(screen.queryByText('Country is Required')).toBeNull();
     expect(loopback.received.some((r) => r.method === 'PATCH')).toBe(true);
   });

@@ -66,6 +66,8 @@ export async function postSignIn(reply: LoginModel): Promise<void> {
 
 async function storeSwitchedSession(reply: DirectSigninModal, asBroker: boolean): Promise<void> {
   await HiveHelper.clearHive();
+  // The cached profile is the previous user's; none is better than his under the new session.
+  Repository.forgetProfile();
   const writes = [
     HiveHelper.setToken(reply.token),
     HiveHelper.setRole(reply.role),
@@ -99,7 +101,16 @@ export async function directSignInFlow(
       await storeSwitchedSession(reply, options.asBroker);
       switched = true;
       // The broker acting as a buyer always lands on the buyer's shell.
-      await fetchSessionAndLand(options.asBroker ? '/bottomNav' : undefined);
+      const landing = options.asBroker ? '/bottomNav' : undefined;
+      try {
+        await fetchSession();
+      } catch (error) {
+        // The server has switched already (the old session is over): the new user lands even
+        // when a read failed, its toast shown there, unless that failure signed him out.
+        if (HiveHelper.getToken() !== null) await land(landing);
+        throw error;
+      }
+      await land(landing);
     },
     () => Loader.closeLoader(),
   );

@@ -53,6 +53,8 @@ export abstract class PagedListController<T> extends Controller {
   isFetching = false;
   isLoading = false;
   readonly scrollController = new ScrollController();
+  /** Counts the loads given up on; a reply to one of them is dropped. */
+  private generation = 0;
 
   protected abstract get rows(): T[];
   protected abstract set rows(next: T[]);
@@ -78,15 +80,19 @@ export abstract class PagedListController<T> extends Controller {
       return;
     }
     let done = false;
+    const generation = this.generation;
+    const current = () => generation === this.generation;
     await runStep(
       async () => {
         const reply = await this.requestPage(this.page);
+        if (!current()) return;
         this.lastPage = reply?.total ?? 1;
         this.page += 1;
         this.rows = [...(isSearch ? [] : this.rows), ...(reply?.list ?? [])];
         done = true;
       },
       () => {
+        if (!current()) return;
         // A failed new search shows no rows rather than the last search's under the new one;
         // a failed next page keeps its rows, and `page` stays so the next scroll asks again.
         if (!done && isSearch) this.rows = [];
@@ -95,6 +101,16 @@ export abstract class PagedListController<T> extends Controller {
         this.update();
       },
     );
+  }
+
+  /**
+   * Gives up on the load that is out: its reply, when it comes, changes nothing, and the list
+   * is free for the next load at once.
+   */
+  protected abandonLoad(): void {
+    this.generation += 1;
+    this.isLoading = false;
+    this.isFetching = false;
   }
 
   /** The end-of-rows watch. */

@@ -19,6 +19,12 @@ export const RANKING_FILE = 'analytics_ranking.xlsx';
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
 /**
+ * What the HTTP client would add by itself (its "Accept" default, and under Node its own agent
+ * name and encodings); false keeps each out, so a download sends the headers it names alone.
+ */
+const CLIENT_DEFAULTS_OFF = { Accept: false, 'User-Agent': false, 'Accept-Encoding': false };
+
+/**
  * A GET with exactly the given headers and no sign-out on any status. An empty body goes along
  * when a content type is given, since the HTTP client drops that header from a bodiless request.
  */
@@ -31,7 +37,7 @@ export async function plainGet(url: string, headers: Record<string, string>): Pr
   const reply = await client.request<ArrayBuffer>({
     method: 'GET',
     url,
-    headers,
+    headers: { ...CLIENT_DEFAULTS_OFF, ...headers },
     data: 'Content-Type' in headers ? '' : undefined,
     transformRequest: [(data: unknown) => data],
   });

@@ -76,8 +76,12 @@ export class VendorSalesReportController extends PagedListController<SalesData> 
     this.update();
   }
 
-  /** Empties dates, texts, selections and rows; `page` and `lastPage` stay for the next search. */
+  /**
+   * Empties dates, texts, selections and rows; `page` and `lastPage` stay for the next search.
+   * A page still loading is given up on, so its rows cannot come back under empty dates.
+   */
   reset(): void {
+    this.abandonLoad();
     this.fromDate = undefined;
     this.toDate = undefined;
     this.fromDateController.clear();

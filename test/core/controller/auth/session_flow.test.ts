@@ -1,7 +1,7 @@
 import { DEMO_ACCOUNTS } from '../../../../backend/src/server';
 import { directSignInFlow } from '../../../../src/core/controller/auth/session_flow';
 import { HiveHelper } from '../../../../src/core/helpers/hive_helper';
-import { Repository } from '../../../../src/core/helpers/repository';
+import { cachedProfile, Repository } from '../../../../src/core/helpers/repository';
 import { Nav } from '../../../../src/core/state/navigation';
 import { Loader } from '../../../../src/widget/loader';
 import { freshApp, toasts } from '../../../support/app_state';
@@ -167,5 +167,61 @@ describe('a refused or failed switch keeps the session', () => {
     expect(nav.names).toEqual(['/BrokerHome']);
     expect(Loader.isShown).toBe(false);
     expect(toasts()).toEqual(c.toasts);
+  });
+});
+
+describe('an accepted switch whose reads then fail', () => {
+  const cases: {
+    name: string;
+    asBroker: boolean;
+    fault: { path: string; status?: number; drop?: true };
+    landing: string[];
+  }[] = [
+    {
+      name: 'the profile (500): the buyer lands on his shell',
+      asBroker: true,
+      fault: { path: '/api/authentication/get-profile', status: 500 },
+      landing: ['/bottomNav'],
+    },
+    {
+      name: 'the filter options (no reply): the buyer lands on his shell',
+      asBroker: true,
+      fault: { path: '/api/buyer/search-filter', drop: true },
+      landing: ['/bottomNav'],
+    },
+    {
+      name: 'the profile on the way back (500): the broker lands on his home',
+      asBroker: false,
+      fault: { path: '/api/authentication/get-profile', status: 500 },
+      landing: ['/BrokerHome'],
+    },
+  ];
+  it.each(cases)('$name', async (c) => {
+    await asBrokerSession();
+    await Repository.getProfile();
+    if (!c.asBroker) {
+      await directSignInFlow(REFERRED_BUYER, { asBroker: true });
+      await Repository.getProfile();
+    }
+    const before = cachedProfile()?.data?.email;
+    nav = new MemoryNavigator(c.asBroker ? '/BrokerHome' : '/bottomNav');
+    await standIn.fault(c.fault);
+    expect(await directSignInFlow(c.asBroker ? REFERRED_BUYER : BROKER, c)).toBe(true);
+
+    expect(nav.names).toEqual(c.landing);
+    expect(HiveHelper.getRole()).toBe(c.asBroker ? 'buyer' : 'broker');
+    expect(HiveHelper.getDirectLogin()).toBe(c.asBroker);
+    expect(toasts()).toHaveLength(1);
+    expect(Loader.isShown).toBe(false);
+    // Whatever profile is cached now, it is not the one of the session that ended.
+    expect(cachedProfile()?.data?.email).not.toBe(before);
+  });
+
+  it('a 401 on the profile signs out: the sign-in page stays, nothing lands over it', async () => {
+    await asBrokerSession();
+    await standIn.fault({ path: '/api/authentication/get-profile', status: 401 });
+    await directSignInFlow(REFERRED_BUYER, { asBroker: true });
+    expect(nav.names).toEqual(['/login']);
+    expect(HiveHelper.getToken()).toBeNull();
   });
 });

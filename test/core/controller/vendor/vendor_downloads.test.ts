@@ -43,6 +43,12 @@ afterEach(() => {
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 const text = (bytes: Uint8Array) => Buffer.from(bytes).toString('utf8');
 
+/** The headers a request carried beyond the connection's own (host, keep-alive, body length). */
+function ownHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const transport = new Set(['host', 'connection', 'content-length']);
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !transport.has(name)));
+}
+
 function captureLogs(): string[] {
   const logged: string[] = [];
   for (const fn of ['log', 'info', 'error', 'warn', 'debug'] as const) {
@@ -54,12 +60,11 @@ function captureLogs(): string[] {
 }
 
 describe('stock file', () => {
-  it('a plain GET without authorization or content type saves the last segment', async () => {
+  it('a plain GET with no headers of its own saves the last segment', async () => {
     server.reply({ status: 200, raw: 'Stock_No,Shape\n1,RD\n' });
     await downloadStockFile('uploads/vendor/stock_march.csv', 'stock_march.csv');
     expect(server.last.url).toBe('/uploads/vendor/stock_march.csv');
-    expect(server.last.headers.authorization).toBeUndefined();
-    expect(server.last.headers['content-type']).toBeUndefined();
+    expect(ownHeaders(server.last.headers)).toEqual({});
     expect(mockWrites.map((w) => [w.fileName, text(w.bytes)])).toEqual([
       ['stock_march.csv', 'Stock_No,Shape\n1,RD\n'],
     ]);
@@ -117,8 +122,10 @@ describe('price-rank spreadsheet', () => {
     await Registry.put(new VendorAnalyticsController()).downloadFile();
     jest.restoreAllMocks();
     expect(server.last.url).toBe('/api/vendor/download-ranking');
-    expect(server.last.headers['content-type']).toBe('blob');
-    expect(server.last.headers.authorization).toBe('Bearer secret-token');
+    expect(ownHeaders(server.last.headers)).toEqual({
+      'content-type': 'blob',
+      authorization: 'Bearer secret-token',
+    });
     expect(mockWrites.map((w) => [w.fileName, text(w.bytes)])).toEqual([
       ['analytics_ranking.xlsx', 'PK-sheet-bytes'],
     ]);

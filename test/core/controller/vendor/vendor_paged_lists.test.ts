@@ -129,6 +129,51 @@ describe('the sales report', () => {
     expect([c.page, c.lastPage]).toEqual([2, 3]);
   });
 
+  it.each([
+    // A new search starts from page 1 before it sends; Reset leaves the numbers as they stand.
+    ['a next page', false, [2, 3]],
+    ['a new search', true, [1, 1]],
+  ])(
+    'Reset while %s is loading drops its reply: no rows come back, and a scroll sends nothing',
+    async (_, isSearch, pages) => {
+      const c = await report(...YEAR);
+      await c.getSalesReports({ isSearch: true });
+      const out = c.getSalesReports({ isSearch });
+      c.reset();
+      // The spinner goes with the search given up on.
+      expect([c.isLoading, c.isFetching]).toEqual([false, false]);
+      await out;
+      expect(c.salesList).toEqual([]);
+      expect([c.page, c.lastPage]).toEqual(pages);
+      c.scrollController.report(END);
+      expect(c.isFetching).toBe(false);
+      expect(
+        (await standIn.requests())
+          .filter((r) => r.url.includes('sales-report'))
+          .map((r) => (r.body as { fromDate: unknown }).fromDate),
+      ).toEqual(['2024-01-01T00:00:00.000Z', '2024-01-01T00:00:00.000Z']);
+    },
+  );
+
+  it('after a Reset during a load, the next Apply shows its own rows alone', async () => {
+    const c = await report(...YEAR);
+    await c.getSalesReports({ isSearch: true });
+    const out = c.getSalesReports();
+    c.reset();
+    const picks: CalendarDay[] = [
+      { year: 2024, month: 6, day: 1 },
+      { year: 2024, month: 6, day: 30 },
+    ];
+    c.fromDateBottomSheet = () => Promise.resolve(picks.shift());
+    await c.pickFrom();
+    await c.pickTo();
+    await Promise.all([out, c.getSalesReports({ isSearch: true })]);
+    // June's 14 sales, none of the year's second page.
+    expect(c.salesList).toHaveLength(14);
+    expect(c.salesList.every((r) => r.createdAt?.startsWith('2024-06'))).toBe(true);
+    expect([c.page, c.lastPage]).toEqual([2, 1]);
+  });
+
   it('a dismissed picker forgets the day but keeps the text and the sent value', async () => {
     const c = await report(...YEAR);
     c.fromDateBottomSheet = () => Promise.resolve(undefined);
