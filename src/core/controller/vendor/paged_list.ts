@@ -52,6 +52,8 @@ export abstract class PagedListController<T> extends Controller {
   lastPage = 0;
   isFetching = false;
   isLoading = false;
+  /** A new search failed: the page says so and offers a retry; a later page keeps its rows. */
+  loadFailed = false;
   readonly scrollController = new ScrollController();
 
   protected abstract get rows(): T[];
@@ -77,19 +79,18 @@ export abstract class PagedListController<T> extends Controller {
       this.isFetching = false;
       return;
     }
-    let done = false;
     await runStep(
       async () => {
         const reply = await this.requestPage(this.page);
         this.lastPage = reply?.total ?? 1;
         this.page += 1;
         this.rows = [...(isSearch ? [] : this.rows), ...(reply?.list ?? [])];
-        done = true;
       },
-      () => {
+      (done) => {
         // A failed new search shows no rows rather than the last search's under the new one;
         // a failed next page keeps its rows, and `page` stays so the next scroll asks again.
         if (!done && isSearch) this.rows = [];
+        if (isSearch) this.loadFailed = !done;
         this.isLoading = false;
         this.isFetching = false;
         this.update();
