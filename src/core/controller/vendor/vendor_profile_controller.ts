@@ -103,6 +103,8 @@ export abstract class VendorProfileSectionController extends Controller {
     body: () => JsonMap,
     beforeSend?: () => boolean,
   ): Promise<void> {
+    // Only a form filled from a profile that was read can be saved over what is stored.
+    if (this.isLoading.value || this.loadFailed || this.noData) return;
     await this.saving.run(async () => {
       if (!this.formKey.validate()) {
         this.update();
