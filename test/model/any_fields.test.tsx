@@ -7,12 +7,8 @@ import {
   KycDocumentModel,
 } from '../../src/core/controller/kyc_document_controller';
 import { VendorSalesReportController } from '../../src/core/controller/vendor/vendor_sales_report_controller';
-import { Repository } from '../../src/core/helpers/repository';
-import { Nav } from '../../src/core/state/navigation';
-import { OverlayStore } from '../../src/core/state/overlay_store';
 import { Registry } from '../../src/core/state/registry';
 import { TextEditingController } from '../../src/core/state/text_controller';
-import { recordScreenSize } from '../../src/core/utils/math_utils';
 import { BuyerInvoiceModel } from '../../src/model/buyer_invoice_model';
 import { MemoListModel } from '../../src/model/memo_list_model';
 import { MyMemoModel } from '../../src/model/my_memo_model';
@@ -27,10 +23,10 @@ import { VendorOrderDetailModel } from '../../src/model/vendor_orderdetails_mode
 import { VendorOrderListModel } from '../../src/model/vendor_orderlist_model';
 import { VendorRecentOrderModel } from '../../src/model/vendor_recentorder_model';
 import { VendorHome } from '../../src/screens/vendor/vendor_home';
-import { freshApp, toasts } from '../support/app_state';
-import { openRoute, renderPage, shows } from '../support/route_page';
+import { toasts } from '../support/app_state';
+import { openRoute, pagesOnStandIn, renderPage, shows } from '../support/route_page';
 import { signedInAs } from '../support/signed_in';
-import { StandIn, until } from '../support/stand_in';
+import { until } from '../support/stand_in';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -345,25 +341,7 @@ describe.each(RECORDS)('$name', (record) => {
 });
 
 describe('the page that shows the record renders whatever the values are', () => {
-  const standIn = new StandIn();
-
-  beforeAll(async () => {
-    await standIn.start();
-    recordScreenSize(414, 896);
-  });
-  afterAll(() => standIn.stop());
-  beforeEach(async () => {
-    await standIn.reset();
-    await freshApp(standIn.url);
-    Repository.resetCachesForTests();
-  });
-  afterEach(() => {
-    Nav.setDriver(undefined);
-    act(() => {
-      Registry.reset();
-      OverlayStore.reset();
-    });
-  });
+  const standIn = pagesOnStandIn();
 
   it.each(RECORDS.flatMap((r) => VALUES.map(([name, v]) => [r.name, name, r, v] as const)))(
     '%s with every "any" key as %s',

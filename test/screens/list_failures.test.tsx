@@ -5,18 +5,14 @@ import { VendorHomeController } from '../../src/core/controller/vendor/vendor_ho
 import { VendorSalesReportController } from '../../src/core/controller/vendor/vendor_sales_report_controller';
 import { HiveHelper } from '../../src/core/helpers/hive_helper';
 import { Repository } from '../../src/core/helpers/repository';
-import { Nav } from '../../src/core/state/navigation';
-import { OverlayStore } from '../../src/core/state/overlay_store';
 import { Registry } from '../../src/core/state/registry';
-import { recordScreenSize } from '../../src/core/utils/math_utils';
 import { CalibratedDiamondPayload } from '../../src/model/calibrated_diamond_payload';
 import { SearchMatchedPairPayload } from '../../src/model/search_matched_pair_payload';
 import { SearchPayload } from '../../src/model/search_payload';
 import { VendorHome } from '../../src/screens/vendor/vendor_home';
-import { freshApp } from '../support/app_state';
-import { openRoute, renderPage, shows } from '../support/route_page';
+import { openRoute, pagesOnStandIn, renderPage, shows } from '../support/route_page';
 import { signedInAs } from '../support/signed_in';
-import { StandIn, until } from '../support/stand_in';
+import { until } from '../support/stand_in';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -31,27 +27,7 @@ jest.mock('../../src/widget/video_player', () => ({ VideoPlayerWidget: () => nul
 jest.mock('../../src/platform/pdf_view', () => ({ PdfView: () => null }));
 jest.mock('../../src/platform/web_view', () => ({ AppWebView: () => null }));
 
-const standIn = new StandIn();
-
-beforeAll(async () => {
-  await standIn.start();
-  recordScreenSize(414, 896);
-});
-afterAll(() => standIn.stop());
-
-beforeEach(async () => {
-  await standIn.reset();
-  await freshApp(standIn.url);
-  Repository.resetCachesForTests();
-});
-
-afterEach(() => {
-  Nav.setDriver(undefined);
-  act(() => {
-    Registry.reset();
-    OverlayStore.reset();
-  });
-});
+const standIn = pagesOnStandIn();
 
 const BUYER = 'buyer@orvia.test';
 const VENDOR = 'vendor@orvia.test';

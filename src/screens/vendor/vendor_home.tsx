@@ -212,7 +212,7 @@ export function VendorHome(): React.ReactElement {
           onRetry={c.retry}
           testID="vendor-home"
           inline
-          gaps={{ loading: Screen.height * 0.3, message: Screen.height * 0.2 }}
+          gaps={{ loading: Screen.height * 0.3, message: Screen.height * 0.3 }}
         >
           {content(c)}
         </ListState>
