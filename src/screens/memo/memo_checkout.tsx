@@ -22,6 +22,7 @@ export function MemoCheckout(): React.ReactElement {
       empty={stones.length === 0}
       what="the memo basket"
       onRetry={() => c.getMemoList()}
+      onRefresh={() => void c.getMemoList()}
       testID="memo-checkout"
     >
       <MemoRows
