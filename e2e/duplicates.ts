@@ -37,7 +37,8 @@ const REPEATS_ORDERED = [
 /**
  * The requests the app sent twice: a read again before any request that sends something (a
  * sign-in, a search, a change) — a user's step between two identical reads always sends something
- * first — or a send again straight after itself, unless the first one failed (a retry). The reads
+ * first — or a send again straight after itself, unless the first one failed (a retry; a read
+ * that failed may be read again too). The reads
  * the app repeats by design are left out,
  * and only backend calls count: pictures, fonts and scripts are the browser's to fetch and cache.
  */
@@ -59,7 +60,9 @@ export function duplicateRequests(log: readonly SeenRequest[]): string[] {
     }
     if (r.method === 'GET') {
       if (readAt.get(key) === sends) found.push(`${r.method} ${r.url}`);
-      readAt.set(key, sends);
+      // A read that failed may be read again: that is the user's "Try again".
+      if (failed(r)) readAt.delete(key);
+      else readAt.set(key, sends);
     } else {
       if (key === previous) found.push(`${r.method} ${r.url}`);
       sends += 1;

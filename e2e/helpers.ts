@@ -28,3 +28,33 @@ export async function fault(
 export async function openApp(page: Page): Promise<void> {
   await page.goto('/');
 }
+
+/** The two ways a read fails: the backend answers an error, or there is no connection at all. */
+export const READ_FAILURES = ['a server error', 'no connection'] as const;
+export type ReadFailure = (typeof READ_FAILURES)[number];
+
+/**
+ * Makes the next request to `path` (no query) fail: the stand-in answers 500, or the browser
+ * itself fails the request as it does without a network. Later requests go through.
+ */
+export async function failNextRead(
+  page: Page,
+  request: APIRequestContext,
+  how: ReadFailure,
+  target: { method?: string; path: string },
+): Promise<void> {
+  if (how === 'a server error') {
+    await fault(request, { ...target, status: 500 });
+    return;
+  }
+  let cut = true;
+  await page.route(
+    (url) => url.pathname === target.path,
+    (route) => {
+      const other = target.method !== undefined && route.request().method() !== target.method;
+      if (!cut || other) return route.continue();
+      cut = false;
+      return route.abort('internetdisconnected');
+    },
+  );
+}

@@ -1,6 +1,6 @@
 import { expect, Page, test } from './fixtures';
 
-import { fault, openApp, requests, resetBackend } from './helpers';
+import { failNextRead, fault, openApp, READ_FAILURES, requests, resetBackend } from './helpers';
 
 // The buyer's phone keeps Indian time: 11:40 UTC reads 17:10.
 test.use({ timezoneId: 'Asia/Kolkata', acceptDownloads: true });
@@ -72,9 +72,30 @@ test('a refused invoice says so and keeps the buyer signed in', async ({ page, r
   await expect(page.getByTestId('cost-summary').getByText('Vat(5%)')).toBeVisible();
 });
 
-test('a failed purchases list shows "No data Found"', async ({ page, request }) => {
-  await fault(request, { method: 'GET', path: '/api/buyer/order-list', status: 500 });
+for (const how of READ_FAILURES) {
+  test(`after ${how} the purchases say so, not "No data Found", and load on a retry`, async ({
+    page,
+    request,
+  }) => {
+    await failNextRead(page, request, how, { method: 'GET', path: '/api/buyer/order-list' });
+    await signInToPurchases(page);
+    await expect(page.getByTestId('my-order-failed')).toContainText(
+      'Could not load your purchases',
+    );
+    await expect(page.getByText('No data Found')).toHaveCount(0);
+    await expect(page.getByTestId('my-order-loading')).toHaveCount(0);
+    await page.getByTestId('my-order-retry').click();
+    await expect(page.getByTestId('order-card-0')).toBeVisible();
+    await expect(page.getByTestId('my-order-failed')).toHaveCount(0);
+  });
+}
+
+test('a purchases list that holds nothing still says "No data Found"', async ({
+  page,
+  request,
+}) => {
+  await fault(request, { path: '/api/buyer/order-list', body: { success: true, list: [] } });
   await signInToPurchases(page);
-  await expect(page.getByText('No data Found')).toBeVisible();
-  await expect(page.getByTestId('my-order-loading')).toHaveCount(0);
+  await expect(page.getByTestId('my-order-empty')).toHaveText('No data Found');
+  await expect(page.getByTestId('my-order-failed')).toHaveCount(0);
 });

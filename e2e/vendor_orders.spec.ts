@@ -210,7 +210,7 @@ for (const [what, empty] of [
   });
 }
 
-test('a failed overview shows its message and "0" tiles, and asks for no orders', async ({
+test('a failed overview says so rather than "0" tiles, asks for no orders, and loads on a retry', async ({
   page,
   request,
 }) => {
@@ -221,11 +221,17 @@ test('a failed overview shows its message and "0" tiles, and asks for no orders'
   });
   await signIn(page);
   await expect(page.getByText('Overview is down')).toBeVisible();
-  await expect(tile(page, 'Total Orders')).toHaveText('0');
-  await expect(tile(page, 'Total Sales')).toHaveText('$0');
-  await expect(page.getByTestId('recent-empty')).toHaveText('No data Found');
+  await expect(page.getByTestId('vendor-home-failed')).toContainText(
+    'Could not load the dashboard',
+  );
+  await expect(tile(page, 'Total Orders')).toHaveCount(0);
+  await expect(page.getByText('No data Found')).toHaveCount(0);
   const urls = (await requests(request)).map((r) => r.url);
   expect(urls).not.toContain('/api/vendor/recent-orders');
+
+  await page.getByTestId('vendor-home-retry').click();
+  await expect(page.getByTestId('recent-order-0')).toBeVisible();
+  await expect(tile(page, 'Total Orders')).not.toHaveText('0');
 });
 
 test('a 401 on the order list returns to sign-in', async ({ page, request }) => {

@@ -6,8 +6,7 @@ import {
   readInt,
   readList,
   readNumber,
-  RawValue,
-  readRaw,
+  readOpaque,
   readString,
 } from './readers';
 
@@ -23,7 +22,7 @@ export class MomoList {
   Width?: number;
   Depth?: number;
   /** Kept as received. */
-  Ratio?: RawValue;
+  Ratio?: unknown;
   Table_Percentage?: number;
   Depth_Percentage?: number;
   Image?: string;
@@ -55,7 +54,7 @@ export class MomoList {
       Length: readNumber(json, 'Length'),
       Width: readNumber(json, 'Width'),
       Depth: readNumber(json, 'Depth'),
-      Ratio: readRaw(json, 'Ratio'),
+      Ratio: readOpaque(json, 'Ratio'),
       Table_Percentage: readNumber(json, 'Table_Percentage'),
       Depth_Percentage: readNumber(json, 'Depth_Percentage'),
       Image: readString(json, 'Image'),

@@ -4,13 +4,12 @@ import { Fields, recordToJson, recordsToJson } from './model_helpers';
 import {
   JsonMap,
   orNull,
-  RawValue,
   readBool,
   readInt,
   readList,
   readNumber,
   readObject,
-  readRaw,
+  readOpaque,
   readString,
 } from './readers';
 
@@ -238,12 +237,12 @@ export class Products {
   Ratio?: number;
   Table_Percentage?: number;
   Depth_Percentage?: number;
-  culet?: RawValue;
-  Crown_MM?: RawValue;
-  Pavillion_MM?: RawValue;
-  Pavillion_Angle?: RawValue;
-  crown_Angle?: RawValue;
-  Girdle_MM?: RawValue;
+  culet?: unknown;
+  Crown_MM?: unknown;
+  Pavillion_MM?: unknown;
+  Pavillion_Angle?: unknown;
+  crown_Angle?: unknown;
+  Girdle_MM?: unknown;
   Treatment?: string;
   Certificate_URL?: string;
   SSL_Carbon?: string;
@@ -295,12 +294,12 @@ export class Products {
       Ratio: readNumber(json, 'Ratio'),
       Table_Percentage: readNumber(json, 'Table_Percentage'),
       Depth_Percentage: readNumber(json, 'Depth_Percentage'),
-      culet: readRaw(json, 'culet'),
-      Crown_MM: readRaw(json, 'Crown_MM'),
-      Pavillion_MM: readRaw(json, 'Pavillion_MM'),
-      Pavillion_Angle: readRaw(json, 'Pavillion_Angle'),
-      crown_Angle: readRaw(json, 'crown_Angle'),
-      Girdle_MM: readRaw(json, 'Girdle_MM'),
+      culet: readOpaque(json, 'culet'),
+      Crown_MM: readOpaque(json, 'Crown_MM'),
+      Pavillion_MM: readOpaque(json, 'Pavillion_MM'),
+      Pavillion_Angle: readOpaque(json, 'Pavillion_Angle'),
+      crown_Angle: readOpaque(json, 'crown_Angle'),
+      Girdle_MM: readOpaque(json, 'Girdle_MM'),
       Treatment: readString(json, 'Treatment'),
       Certificate_URL: readString(json, 'Certificate_URL'),
       SSL_Carbon: readString(json, 'SSL_Carbon'),

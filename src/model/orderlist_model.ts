@@ -4,13 +4,12 @@ import { Fields, recordToJson, recordsToJson } from './model_helpers';
 import {
   JsonMap,
   orNull,
-  RawValue,
   readBool,
   readInt,
   readList,
   readNumber,
   readObject,
-  readRaw,
+  readOpaque,
   readString,
 } from './readers';
 
@@ -150,8 +149,8 @@ export class Order {
   cost?: Cost;
   status_list?: StatusList[];
   createdAt?: string;
-  code?: RawValue;
-  coupon_code?: RawValue;
+  code?: unknown;
+  coupon_code?: unknown;
   payment_mode?: string;
   payment_terms?: number;
   payment_status?: string;
@@ -169,8 +168,8 @@ export class Order {
       cost: readObject(json, 'cost', Cost.fromJson),
       status_list: readList(json, 'status_list', StatusList.fromJson),
       createdAt: readString(json, 'createdAt'),
-      code: readRaw(json, 'code'),
-      coupon_code: readRaw(json, 'coupon_code'),
+      code: readOpaque(json, 'code'),
+      coupon_code: readOpaque(json, 'coupon_code'),
       payment_mode: readString(json, 'payment_mode'),
       payment_terms: readInt(json, 'payment_terms'),
       payment_status: readString(json, 'payment_status'),

@@ -76,9 +76,14 @@ export function readRaw(json: JsonMap, key: string): RawValue | undefined {
   fail(key, 'a text or a number', v);
 }
 
-/** A value the app never reads or shows, kept unchanged so `toJson` writes it back as it came. */
+/**
+ * A value of any JSON kind, kept unchanged so `toJson` writes it back as it came (JSON null, like
+ * a missing key, leaves it absent). It never fails a reply; a screen that shows one goes through
+ * `asReceived`.
+ */
 export function readOpaque(json: JsonMap, key: string): unknown {
-  return json[key];
+  const v = json[key];
+  return v === null ? undefined : v;
 }
 
 export function readStringList(json: JsonMap, key: string): string[] | undefined {

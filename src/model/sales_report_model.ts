@@ -1,5 +1,14 @@
 import { Fields, readRawList, recordToJson, recordsToJson } from './model_helpers';
-import { JsonMap, orNull, readBool, readInt, readList, readObject, readString } from './readers';
+import {
+  JsonMap,
+  orNull,
+  readBool,
+  readInt,
+  readList,
+  readObject,
+  readOpaque,
+  readString,
+} from './readers';
 import { Cost } from './vendor_orderdetails_model';
 import { Products, StatusList } from './vendor_recentorder_model';
 
@@ -86,7 +95,7 @@ export class SalesData {
   payment_mode?: string;
   payment_status?: string;
   transport_percentage?: number;
-  invoice?: unknown[];
+  invoice?: unknown;
   memo_file?: unknown[];
   po_invoice?: unknown[];
   trackShipments?: unknown[];
@@ -114,7 +123,7 @@ export class SalesData {
       payment_mode: readString(json, 'payment_mode'),
       payment_status: readString(json, 'payment_status'),
       transport_percentage: readInt(json, 'transport_percentage'),
-      invoice: readRawList(json, 'invoice'),
+      invoice: readOpaque(json, 'invoice'),
       memo_file: readRawList(json, 'memo_file'),
       po_invoice: readRawList(json, 'po_invoice'),
       trackShipments: readRawList(json, 'trackShipments'),

@@ -6,8 +6,7 @@ import {
   readInt,
   readList,
   readObject,
-  RawValue,
-  readRaw,
+  readOpaque,
   readString,
 } from './readers';
 
@@ -167,7 +166,7 @@ export class ProfileData {
   billing_address?: DeliveryAddress[];
   referral_code?: string;
   /** Kept as received, whatever its kind. */
-  cart_exprired?: RawValue;
+  cart_exprired?: unknown;
   /** Kept as received. */
   on_memo?: unknown[];
   trn_number?: string;
@@ -200,7 +199,7 @@ export class ProfileData {
       set_max_discount_percentage: readInt(json, 'set_max_discount_percentage'),
       billing_address: readList(json, 'billing_address', DeliveryAddress.fromJson),
       referral_code: readString(json, 'referral_code'),
-      cart_exprired: readRaw(json, 'cart_exprired'),
+      cart_exprired: readOpaque(json, 'cart_exprired'),
       on_memo: readRawList(json, 'on_memo'),
       trn_number: readString(json, 'trn_number'),
       is_bvc_account: readBool(json, 'is_bvc_account'),

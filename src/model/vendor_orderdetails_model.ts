@@ -7,7 +7,7 @@ import {
   readList,
   readNumber,
   readObject,
-  readRaw,
+  readOpaque,
   readString,
 } from './readers';
 import { Products, StatusList } from './vendor_recentorder_model';
@@ -200,7 +200,7 @@ export class Data {
       status_list: readList(json, 'status_list', StatusList.fromJson),
       trackShipments: readRawList(json, 'trackShipments'),
       transport_percentage: readInt(json, 'transport_percentage'),
-      coupon_code: readRaw(json, 'coupon_code'),
+      coupon_code: readOpaque(json, 'coupon_code'),
       cost: readObject(json, 'cost', Cost.fromJson),
       checkout: readObject(json, 'checkout', Checkout.fromJson),
       total_price: readNumber(json, 'total_price'),

@@ -10,6 +10,7 @@ import { Screen } from '../core/utils/math_utils';
 import { Calibrated } from '../model/calibrated_diamonds_model';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { orviaBottomBar } from '../widget/orvia_bottom_bar';
+import { ListState } from '../widget/list_state';
 import { DiamondTile, selectAllButton } from '../widget/orvia_diamond_tile';
 import { AppColors, Fonts } from '../widget/theme';
 
@@ -103,22 +104,21 @@ export function CalibratedDiamondsResult(): React.ReactElement {
   const appBar = useMemo(() => resultAppBar('Search Result'), []);
   const bar = useMemo(() => orviaBottomBar(false, resultBarItems(c, showMemo)), [c, showMemo]);
   const loading = c.isLoading;
-  let body: React.ReactElement;
-  if (loading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="result-loading" />
-      </View>
-    );
-  } else if (c.stones.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.emptyText}>No data Found</Text>
-      </View>
-    );
-  } else {
-    body = <StoneList controller={c} />;
-  }
+  const body = (
+    <ListState
+      loading={loading}
+      failed={c.loadFailed}
+      empty={c.stones.length === 0}
+      what="the calibrated stones"
+      emptyStyle={styles.emptyText}
+      onRetry={c.retry}
+      // Only a failure is pulled to try again; the list pulls to reload itself.
+      onRefresh={c.loadFailed ? () => void c.retry() : undefined}
+      testID="result"
+    >
+      <StoneList controller={c} />
+    </ListState>
+  );
   return orviaScaffold({
     testID: 'calibrated-result',
     appBar,
@@ -133,7 +133,6 @@ export function CalibratedDiamondsResult(): React.ReactElement {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   totalLine: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 16, paddingTop: 6 },
   totalLabel: { fontFamily: Fonts.regular, fontSize: 16, color: AppColors.black },
   totalValue: { fontFamily: Fonts.semiBold, fontSize: 16, color: AppColors.black },

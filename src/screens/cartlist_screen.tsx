@@ -1,16 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../core/constant/config';
 import { CartlistController } from '../core/controller/cartlist_controller';
 import { useFind } from '../core/state/hooks';
 import { Screen } from '../core/utils/math_utils';
 import { customFloatingActionButton } from '../widget/custom_floating_action_button';
+import { ListState } from '../widget/list_state';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { ReservationBanner } from '../widget/reservation_banner';
-import { pullableEmpty, searchListEmpty } from '../widget/search_card';
 import { cartRowValues, StoneRow } from '../widget/stone_row';
 import { AppColors, Fonts } from '../widget/theme';
 
@@ -33,21 +33,16 @@ export function CartlistScreen(): React.ReactElement {
   const rows = useMemo(() => lines.map(cartRowValues), [lines]);
   const onRemove = useCallback((id: string | undefined) => void c.confirmRemove(id), [c]);
   const hasEnd = c.hasReservationEnd;
-  let body: React.ReactNode;
-  if (c.isLoading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="cart-loading" />
-      </View>
-    );
-  } else if (lines.length === 0) {
-    body = pullableEmpty({
-      onRefresh: () => void c.pullToRefresh(),
-      testID: 'cart-empty',
-      children: searchListEmpty('cart-empty-text'),
-    });
-  } else {
-    body = (
+  const body = (
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={lines.length === 0}
+      what="your cart"
+      onRetry={c.pullToRefresh}
+      onRefresh={() => void c.pullToRefresh()}
+      testID="cart"
+    >
       <View style={styles.flex}>
         <ReservationBanner countdown={c.countdown} hasEnd={hasEnd} />
         <View style={styles.flex} testID="cart-list">
@@ -69,8 +64,8 @@ export function CartlistScreen(): React.ReactElement {
           />
         </View>
       </View>
-    );
-  }
+    </ListState>
+  );
   return orviaScaffold({
     testID: 'cart-screen',
     appBar: orviaAppbar({ title: `Cartlist(${lines.length})` }),
@@ -84,7 +79,6 @@ export function CartlistScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   totalLabel: { fontFamily: Fonts.medium, fontSize: 14, color: AppColors.grey },
   totalValue: { fontFamily: Fonts.bold, fontSize: 18, color: AppColors.brand },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CheckoutController } from '../core/controller/checkout_controller';
 import { useFind } from '../core/state/hooks';
 import { customButton } from '../widget/custom_button';
 import { orviaScaffold } from '../widget/custom_scaffold';
+import { ListState } from '../widget/list_state';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { orderdetail, orderSummaryBox, summaryStyles } from '../widget/order_summary';
 import { ReservationBanner } from '../widget/reservation_banner';
@@ -35,21 +36,15 @@ function checkoutSummary(c: CheckoutController): React.ReactElement {
 export function CheckoutScreen(): React.ReactElement {
   const c = useFind(CheckoutController);
   const products = c.cartlistModel?.data?.products;
-  let body: React.ReactNode;
-  if (c.isLoading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="checkout-loading" />
-      </View>
-    );
-  } else if (products !== undefined && products.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.empty}>No data Found</Text>
-      </View>
-    );
-  } else {
-    body = (
+  const body = (
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={products === undefined ? c.loadFailed : products.length === 0}
+      what="your cart"
+      onRetry={() => c.getCartProduct()}
+      testID="checkout"
+    >
       <StoneList
         lines={products ?? []}
         testID="checkout-list"
@@ -65,8 +60,8 @@ export function CheckoutScreen(): React.ReactElement {
           </View>
         }
       />
-    );
-  }
+    </ListState>
+  );
   return orviaScaffold({
     testID: 'checkout-screen',
     appBar: orviaAppbar({ title: 'Checkout' }),
@@ -80,8 +75,6 @@ export function CheckoutScreen(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
   footer: { paddingBottom: 16 },
   rate: { fontFamily: Fonts.medium, fontSize: 14, color: AppColors.brand },
   bar: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: AppColors.white },

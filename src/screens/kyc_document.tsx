@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../widget/icons';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { customUrlLaunch } from '../core/constant/common_functions';
 import {
@@ -17,6 +17,7 @@ import { Screen } from '../core/utils/math_utils';
 import { customButton } from '../widget/custom_button';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { ImageView } from '../widget/image_view';
+import { ListState } from '../widget/list_state';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { customTextField } from '../widget/orvia_text_field';
 import { AppColors, Fonts } from '../widget/theme';
@@ -40,18 +41,25 @@ function open(address: string): void {
 }
 
 function grid(c: KycDocumentController): React.ReactElement {
-  if (c.loading) {
-    return (
-      <View style={[styles.spinner, { marginTop: Screen.height * 0.3 }]}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="kyc-loading" />
-      </View>
-    );
-  }
   const role = HiveHelper.getRole();
   const vendor = role === 'vendor';
   const recordId = vendor ? (c.vendorProfile?.data?._id ?? '') : (c.kycReply?.data?._id ?? '');
   const docs = vendor ? c.vendorProfile?.data?.document : c.kycReply?.data?.document;
-  if (!docs || docs.length === 0) return <Text style={styles.empty}>No data Found</Text>;
+  if (c.loading || !docs || docs.length === 0) {
+    return (
+      <ListState
+        loading={c.loading}
+        failed={c.loadFailed}
+        empty
+        what="your documents"
+        emptyStyle={styles.empty}
+        onRetry={c.retry}
+        testID="kyc"
+        inline
+        gaps={{ loading: Screen.height * 0.3 }}
+      />
+    );
+  }
   const cell = (Screen.width - 32 - 8) / 3;
   return (
     <View style={styles.grid} testID="kyc-grid">
@@ -171,14 +179,7 @@ const styles = StyleSheet.create({
   bold: { fontFamily: Fonts.bold, fontSize: 14, color: AppColors.black },
   small: { fontFamily: Fonts.regular, fontSize: 12, color: AppColors.black },
   heading: { fontFamily: Fonts.bold, fontSize: 16, color: AppColors.black, marginBottom: 10 },
-  spinner: { alignItems: 'center' },
-  empty: {
-    fontFamily: Fonts.medium,
-    fontSize: 15,
-    color: AppColors.black,
-    textAlign: 'center',
-    marginVertical: 24,
-  },
+  empty: { fontSize: 15 },
   grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4, rowGap: 12 },
   tile: {
     backgroundColor: AppColors.lightBlue,

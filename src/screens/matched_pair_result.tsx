@@ -11,6 +11,7 @@ import { Screen } from '../core/utils/math_utils';
 import { PairResult, stoneValue } from '../model/matched_result_model';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { orviaBottomBar } from '../widget/orvia_bottom_bar';
+import { ListState } from '../widget/list_state';
 import { selectAllButton } from '../widget/orvia_diamond_tile';
 import { Pairdiamondtile, PairdiamondtileProps } from '../widget/orvia_pairdiamond_tile';
 import { AppColors, Fonts } from '../widget/theme';
@@ -128,22 +129,19 @@ export function MatchedPairResultScreen(): React.ReactElement {
   const showMemo = c.showAddToMemo;
   const appBar = useMemo(() => resultAppBar('Result Matching Pairs Diamond'), []);
   const bar = useMemo(() => orviaBottomBar(false, resultBarItems(c, showMemo)), [c, showMemo]);
-  let body: React.ReactElement;
-  if (c.isLoading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="result-loading" />
-      </View>
-    );
-  } else if (c.pairs.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.emptyText}>No data Found</Text>
-      </View>
-    );
-  } else {
-    body = <PairList controller={c} />;
-  }
+  const body = (
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={c.pairs.length === 0}
+      what="the matched pairs"
+      emptyStyle={styles.emptyText}
+      onRetry={c.retry}
+      testID="result"
+    >
+      <PairList controller={c} />
+    </ListState>
+  );
   return orviaScaffold({
     testID: 'pair-result',
     appBar,
@@ -155,7 +153,6 @@ export function MatchedPairResultScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   totalLine: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 16, paddingTop: 6 },
   totalLabel: { fontFamily: Fonts.regular, fontSize: 16, color: AppColors.black },
   totalValue: { fontFamily: Fonts.semiBold, fontSize: 16, color: AppColors.black },

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef } from 'react';
 import {
-  ActivityIndicator,
   NativeScrollEvent,
   NativeSyntheticEvent,
   RefreshControl,
@@ -18,6 +17,7 @@ import { customButton } from '../widget/custom_button';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { customTabBar } from '../widget/custom_tab_bar';
 import { useFocusGained } from '../widget/focus_detector';
+import { ListState } from '../widget/list_state';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { AppColors, Fonts } from '../widget/theme';
 
@@ -151,29 +151,34 @@ function BuyerPages(props: { controller: MyAddressController }): React.ReactElem
 export function MyAddressScreen(): React.ReactElement {
   const c = usePut(() => new MyAddressController());
   useFocusGained(() => void c.onFetchData());
-  let body: React.ReactNode;
-  if (c.isLoading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="address-loading" />
-      </View>
-    );
-  } else if (c.isBuyer) {
-    body = <BuyerPages controller={c} />;
-  } else {
-    body = (
-      <ScrollView
-        contentContainerStyle={styles.page}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => void c.onFetchData()} />
-        }
-        testID="address-single"
-      >
-        {addressList(c.deliveryAddresses, 'shipping')}
-        {addButton('Add Shipping Address', () => c.addAddress('Shipping'), 'add-shipping')}
-      </ScrollView>
-    );
-  }
+  // A reply without addresses shows each page's own empty text; only a failed fetch with
+  // nothing kept from an earlier one takes the page.
+  const body = (
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={c.loadFailed && c.userProfileModel === undefined}
+      what="your addresses"
+      onRetry={() => c.onFetchData()}
+      onRefresh={() => void c.onFetchData()}
+      testID="address"
+    >
+      {c.isBuyer ? (
+        <BuyerPages controller={c} />
+      ) : (
+        <ScrollView
+          contentContainerStyle={styles.page}
+          refreshControl={
+            <RefreshControl refreshing={false} onRefresh={() => void c.onFetchData()} />
+          }
+          testID="address-single"
+        >
+          {addressList(c.deliveryAddresses, 'shipping')}
+          {addButton('Add Shipping Address', () => c.addAddress('Shipping'), 'add-shipping')}
+        </ScrollView>
+      )}
+    </ListState>
+  );
   return orviaScaffold({
     testID: 'my-address-screen',
     appBar: orviaAppbar({ title: 'My Address' }),
@@ -183,7 +188,6 @@ export function MyAddressScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tabs: { paddingVertical: 8 },
   page: { flexGrow: 1, paddingVertical: 6 },
   empty: { alignItems: 'center', justifyContent: 'center', paddingVertical: 48 },

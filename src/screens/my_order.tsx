@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextStyle } from 'react-native';
 
 import { MyOrderController, OrderCard } from '../core/controller/my_order_controller';
 import { usePut } from '../core/state/hooks';
 import { orviaScaffold } from '../widget/custom_scaffold';
+import { ListState } from '../widget/list_state';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { AppColors, Fonts } from '../widget/theme';
 
@@ -45,30 +46,25 @@ const OrderContainer = memo(function OrderContainer(props: {
 });
 
 function body(c: MyOrderController): React.ReactElement {
-  if (c.isLoading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="my-order-loading" />
-      </View>
-    );
-  }
-  if (c.cards.length === 0) {
-    return (
-      <View style={styles.center} testID="my-order-empty">
-        <Text style={styles.empty}>No data Found</Text>
-      </View>
-    );
-  }
   return (
-    <FlashList
-      data={c.cards}
-      keyExtractor={(card, i) => `${card.orderId}-${i}`}
-      renderItem={({ item, index }) => (
-        <OrderContainer card={item} index={index} onOpen={c.openOrder} />
-      )}
-      contentContainerStyle={styles.list}
-      testID="my-order-list"
-    />
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={c.cards.length === 0}
+      what="your purchases"
+      onRetry={() => c.orderList()}
+      testID="my-order"
+    >
+      <FlashList
+        data={c.cards}
+        keyExtractor={(card, i) => `${card.orderId}-${i}`}
+        renderItem={({ item, index }) => (
+          <OrderContainer card={item} index={index} onOpen={c.openOrder} />
+        )}
+        contentContainerStyle={styles.list}
+        testID="my-order-list"
+      />
+    </ListState>
   );
 }
 
@@ -89,8 +85,6 @@ export function orderContainer(c: MyOrderController, index: number): React.React
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
   list: { paddingVertical: 6 },
   card: {
     marginHorizontal: 16,

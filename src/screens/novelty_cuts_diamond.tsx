@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   NoveltyCard,
@@ -10,6 +10,7 @@ import { usePut } from '../core/state/hooks';
 import { useObs } from '../core/state/obs';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { ImageView } from '../widget/image_view';
+import { ListState } from '../widget/list_state';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { AppColors, Fonts } from '../widget/theme';
 
@@ -46,18 +47,16 @@ export function tile(c: NoveltycutDiamondController, index: number): React.React
 function Body(props: { c: NoveltycutDiamondController }): React.ReactElement {
   const { c } = props;
   const loading = useObs(c.isLoading);
-  if (loading) {
+  if (loading || c.cards.length === 0) {
     return (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="novelty-loading" />
-      </View>
-    );
-  }
-  if (c.cards.length === 0) {
-    return (
-      <View style={styles.center} testID="novelty-empty">
-        <Text style={styles.empty}>No data Found</Text>
-      </View>
+      <ListState
+        loading={loading}
+        failed={c.loadFailed}
+        empty
+        what="the novelty cuts"
+        onRetry={() => c.getNovelityData()}
+        testID="novelty"
+      />
     );
   }
   return (
@@ -83,8 +82,6 @@ export function NoveltyCutsDiamond(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
   grid: { paddingHorizontal: 10, paddingVertical: 6 },
   card: {
     flex: 1,

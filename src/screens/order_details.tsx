@@ -1,13 +1,5 @@
 import React, { memo } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextStyle,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { shortGrade } from '../core/constant/common_functions';
 import { Config } from '../core/constant/config';
@@ -18,6 +10,7 @@ import { useFind } from '../core/state/hooks';
 import { Billing, Data, Products, Shipping } from '../model/order_detail_model';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { ImageView } from '../widget/image_view';
+import { ListState } from '../widget/list_state';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { horizontalDivider } from '../widget/orvia_divider';
 import { AppColors, Fonts } from '../widget/theme';
@@ -182,19 +175,17 @@ function paymentAndAddresses(order: Data): React.ReactElement {
 }
 
 function orderBody(c: OrderDetailController): React.ReactElement {
-  if (c.isLoading) {
-    return (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="order-details-loading" />
-      </View>
-    );
-  }
   const order = c.orderDetailModel?.data;
-  if (!order) {
+  if (c.isLoading || !order) {
     return (
-      <View style={styles.center} testID="order-details-empty">
-        <Text style={styles.empty}>No data Found</Text>
-      </View>
+      <ListState
+        loading={c.isLoading}
+        failed={c.loadFailed}
+        empty
+        what="the order details"
+        onRetry={() => c.orderData()}
+        testID="order-details"
+      />
     );
   }
   const statuses = order.status_list ?? [];
@@ -252,8 +243,6 @@ export function OrderDetails(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
   scroll: { paddingHorizontal: 16, paddingBottom: 24 },
   black: { color: AppColors.black },
   brand: { color: AppColors.brand },

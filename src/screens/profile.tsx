@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ProfileController } from '../core/controller/profile_controller';
 import { HiveHelper } from '../core/helpers/hive_helper';
@@ -11,6 +11,7 @@ import { isTablet } from '../core/utils/math_utils';
 import { customButton } from '../widget/custom_button';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { Form } from '../widget/form';
+import { ListState } from '../widget/list_state';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { horizontalDivider } from '../widget/orvia_divider';
 import { customTextField, FieldKeyboard } from '../widget/orvia_text_field';
@@ -196,26 +197,17 @@ function form(c: ProfileController): React.ReactElement {
 }
 
 function body(c: ProfileController): React.ReactElement {
-  if (c.isLoading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="profile-loading" />
-      </View>
-    );
-  }
   // Never an empty form after a failed load: saving it would blank the stored profile.
-  if (c.loadFailed) {
+  if (c.isLoading || c.loadFailed) {
     return (
-      <View style={styles.centre} testID="profile-failed">
-        <Text style={styles.notice}>Your profile could not be loaded.</Text>
-        <View style={styles.retry}>
-          {customButton({
-            text: 'Retry',
-            onTap: () => void c.onFetchData(),
-            testID: 'profile-retry',
-          })}
-        </View>
-      </View>
+      <ListState
+        loading={c.isLoading}
+        failed={c.loadFailed}
+        empty
+        what="your profile"
+        onRetry={() => c.onFetchData()}
+        testID="profile"
+      />
     );
   }
   return form(c);
@@ -232,9 +224,6 @@ export function Profile(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  notice: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black, textAlign: 'center' },
-  retry: { width: 160, marginTop: 16 },
   scroll: { paddingHorizontal: 16, paddingTop: 10, paddingBottom: 32 },
   scrollTablet: { alignSelf: 'center', width: '80%' },
   code: { color: AppColors.brand, fontFamily: Fonts.semiBold, fontSize: 16, marginBottom: 12 },

@@ -9,13 +9,8 @@ import { Searchdiamond } from '../model/recent_search_model';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { horizontalDivider } from '../widget/orvia_divider';
-import {
-  cardLink,
-  pullableEmpty,
-  searchCardStyles,
-  searchListEmpty,
-  searchListLoading,
-} from '../widget/search_card';
+import { ListState } from '../widget/list_state';
+import { cardLink, searchCardStyles } from '../widget/search_card';
 import { AppColors } from '../widget/theme';
 
 /** One labelled cell: "Label: A,B", or "Label: -" without values. */
@@ -72,32 +67,31 @@ function RecentCard(props: {
   );
 }
 
-function emptyState(failed: boolean): React.ReactElement {
-  return searchListEmpty('recent-empty', failed ? 'Could not load recent searches' : undefined);
-}
-
 function body(c: RecentSearchController): React.ReactElement {
-  if (c.recentSearchList.length === 0) return emptyState(false);
-  if (c.isLoading) return searchListLoading('recent-loading');
+  const stored = c.recentSearchList.length > 0;
   const list = c.recentSearchModel?.list ?? [];
-  if (c.loadFailed && list.length === 0) {
-    return pullableEmpty({
-      onRefresh: () => void c.onRecentSearch(),
-      testID: 'recent-list',
-      children: emptyState(true),
-    });
-  }
   return (
-    <FlashList
-      data={list}
-      extraData={c.getVersion()}
-      keyExtractor={(_, i) => `recent-${i}`}
-      renderItem={({ item, index }) => <RecentCard entry={item} index={index} controller={c} />}
-      refreshing={false}
-      onRefresh={() => void c.onRecentSearch()}
-      contentContainerStyle={styles.listContent}
-      testID="recent-list"
-    />
+    <ListState
+      loading={stored && c.isLoading}
+      failed={c.loadFailed}
+      // Nothing stored asks nothing: "No data Found". An answer without entries shows no cards.
+      empty={!stored || (c.loadFailed && list.length === 0)}
+      what="recent searches"
+      onRetry={() => c.onRecentSearch()}
+      onRefresh={stored ? () => void c.onRecentSearch() : undefined}
+      testID="recent"
+    >
+      <FlashList
+        data={list}
+        extraData={c.getVersion()}
+        keyExtractor={(_, i) => `recent-${i}`}
+        renderItem={({ item, index }) => <RecentCard entry={item} index={index} controller={c} />}
+        refreshing={false}
+        onRefresh={() => void c.onRecentSearch()}
+        contentContainerStyle={styles.listContent}
+        testID="recent-list"
+      />
+    </ListState>
   );
 }
 

@@ -9,13 +9,8 @@ import { Data } from '../model/saved_search_model';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { horizontalDivider } from '../widget/orvia_divider';
-import {
-  cardLink,
-  pullableEmpty,
-  searchCardStyles,
-  searchListEmpty,
-  searchListLoading,
-} from '../widget/search_card';
+import { ListState } from '../widget/list_state';
+import { cardLink, searchCardStyles } from '../widget/search_card';
 import { AppColors, Fonts } from '../widget/theme';
 
 /** One labelled cell: "Label: text"; the caller passes "-" for a missing text. */
@@ -107,31 +102,29 @@ function SavedCard(props: {
   );
 }
 
-function emptyState(failed: boolean): React.ReactElement {
-  return searchListEmpty('saved-empty', failed ? 'Could not load saved searches' : undefined);
-}
-
 function body(c: SaveSearchController): React.ReactElement {
-  if (c.isLoading) return searchListLoading('saved-loading');
   const records = c.savedSearchModel?.data ?? [];
-  if (records.length === 0) {
-    return pullableEmpty({
-      onRefresh: () => void c.savedsearch(),
-      testID: 'saved-list',
-      children: emptyState(c.loadFailed),
-    });
-  }
   return (
-    <FlashList
-      data={records}
-      extraData={c.getVersion()}
-      keyExtractor={(r, i) => r.id ?? `saved-${i}`}
-      renderItem={({ item, index }) => <SavedCard record={item} index={index} controller={c} />}
-      refreshing={false}
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={records.length === 0}
+      what="saved searches"
+      onRetry={() => c.savedsearch()}
       onRefresh={() => void c.savedsearch()}
-      contentContainerStyle={styles.listContent}
-      testID="saved-list"
-    />
+      testID="saved"
+    >
+      <FlashList
+        data={records}
+        extraData={c.getVersion()}
+        keyExtractor={(r, i) => r.id ?? `saved-${i}`}
+        renderItem={({ item, index }) => <SavedCard record={item} index={index} controller={c} />}
+        refreshing={false}
+        onRefresh={() => void c.savedsearch()}
+        contentContainerStyle={styles.listContent}
+        testID="saved-list"
+      />
+    </ListState>
   );
 }
 

@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { resultAppBar, resultBarItems } from '../core/controller/result_actions';
 import { SearchDiamondResultController } from '../core/controller/search_diamond_result_controller';
@@ -9,6 +9,7 @@ import { Screen } from '../core/utils/math_utils';
 import { Diamond } from '../model/diamond_reasult_model';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { orviaBottomBar } from '../widget/orvia_bottom_bar';
+import { ListState } from '../widget/list_state';
 import { DiamondTile, selectAllButton, totalContainer } from '../widget/orvia_diamond_tile';
 import { AppColors, Fonts } from '../widget/theme';
 
@@ -77,52 +78,44 @@ function ResultList(props: { controller: SearchDiamondResultController }): React
         ? selectAllButton({ onChanged: () => c.onTapAllSelect(), value: c.isSelectAll })
         : null}
       <View style={styles.flex} testID="result-list">
-        <FlashList
-          data={c.diamonds}
-          extraData={c.getVersion()}
-          keyExtractor={(d, i) => d.id ?? `row-${i}`}
-          renderItem={({ item, index }) => (
-            <ResultRow diamond={item} isSelected={item.isSelected} index={index} controller={c} />
-          )}
-          onEndReached={() => c.scrollController.reachedEnd()}
-          onScroll={(e) => {
-            // Every scroll event that rests at the very end asks too, so an end reached while
-            // the first page was still settling is not lost.
-            const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-            const bottom = contentOffset.y + layoutMeasurement.height;
-            if (contentSize.height > 0 && Math.abs(bottom - contentSize.height) <= 1) {
-              c.scrollController.reachedEnd();
-            }
-          }}
-          onEndReachedThreshold={0.5}
-          // The cards are tall: half a card of lead keeps scrolling filled without drawing
-          // several of them ahead each time a page arrives.
-          drawDistance={Math.round(Screen.height * 0.16)}
-          refreshing={pulling}
-          onRefresh={onRefresh}
-          bounces
-        />
-        {loading ? (
-          <View style={[styles.cover, { paddingTop: Screen.height * 0.3 }]}>
-            <ActivityIndicator color={AppColors.brand} size="large" testID="result-loading" />
-          </View>
-        ) : empty && c.loadFailed ? (
-          <View style={[styles.cover, styles.empty]} testID="result-failed">
-            <Text style={styles.failedText}>Could not load the search results</Text>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => void c.retry()}
-              style={styles.retry}
-              testID="result-retry"
-            >
-              <Text style={styles.retryText}>Try again</Text>
-            </Pressable>
-          </View>
-        ) : empty ? (
-          <View style={[styles.cover, styles.empty]}>
-            <Text style={styles.emptyText}>No Result Found!</Text>
-          </View>
-        ) : null}
+        <ListState
+          cover
+          loading={loading}
+          failed={c.loadFailed}
+          empty={empty}
+          what="the search results"
+          emptyText="No Result Found!"
+          emptyStyle={styles.emptyText}
+          onRetry={() => c.retry()}
+          testID="result"
+          gaps={{ loading: Screen.height * 0.3 }}
+        >
+          <FlashList
+            data={c.diamonds}
+            extraData={c.getVersion()}
+            keyExtractor={(d, i) => d.id ?? `row-${i}`}
+            renderItem={({ item, index }) => (
+              <ResultRow diamond={item} isSelected={item.isSelected} index={index} controller={c} />
+            )}
+            onEndReached={() => c.scrollController.reachedEnd()}
+            onScroll={(e) => {
+              // Every scroll event that rests at the very end asks too, so an end reached while
+              // the first page was still settling is not lost.
+              const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+              const bottom = contentOffset.y + layoutMeasurement.height;
+              if (contentSize.height > 0 && Math.abs(bottom - contentSize.height) <= 1) {
+                c.scrollController.reachedEnd();
+              }
+            }}
+            onEndReachedThreshold={0.5}
+            // The cards are tall: half a card of lead keeps scrolling filled without drawing
+            // several of them ahead each time a page arrives.
+            drawDistance={Math.round(Screen.height * 0.16)}
+            refreshing={pulling}
+            onRefresh={onRefresh}
+            bounces
+          />
+        </ListState>
       </View>
     </View>
   );
@@ -178,24 +171,7 @@ const styles = StyleSheet.create({
   totalLine: { flexDirection: 'row', alignItems: 'baseline', paddingHorizontal: 16, paddingTop: 6 },
   totalLabel: { fontFamily: Fonts.regular, fontSize: 16, color: AppColors.black },
   totalValue: { fontFamily: Fonts.semiBold, fontSize: 16, color: AppColors.black },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  empty: { justifyContent: 'center' },
   hidden: { display: 'none' },
   emptyText: { fontFamily: Fonts.medium, fontSize: 30, color: AppColors.black },
-  failedText: {
-    fontFamily: Fonts.medium,
-    fontSize: 18,
-    color: AppColors.black,
-    textAlign: 'center',
-    paddingHorizontal: 24,
-  },
-  retry: {
-    marginTop: 16,
-    paddingHorizontal: 28,
-    paddingVertical: 10,
-    borderRadius: 50,
-    backgroundColor: AppColors.brand,
-  },
-  retryText: { fontFamily: Fonts.semiBold, fontSize: 14, color: '#FFFFFF' },
   barSpinner: { paddingVertical: 16 },
 });

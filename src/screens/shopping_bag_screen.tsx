@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { ShoppingBagController } from '../core/controller/shopping_bag_controller';
 import { useFind } from '../core/state/hooks';
@@ -9,13 +9,14 @@ import { Products } from '../model/cartlist_model';
 import { customButton } from '../widget/custom_button';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { ExpandablePanel } from '../widget/expandable_panel';
+import { ListState } from '../widget/list_state';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { orviaDropDown } from '../widget/orvia_dropdown';
 import { customTextField } from '../widget/orvia_text_field';
 import { orderdetail, orderSummaryBox } from '../widget/order_summary';
 import { ReservationBanner } from '../widget/reservation_banner';
 import { cartRowValues, StoneRow } from '../widget/stone_row';
-import { AppColors, Fonts } from '../widget/theme';
+import { AppColors } from '../widget/theme';
 
 /** The read-only stone rows, between a header and a footer, as one virtualised list. */
 export function StoneList(props: {
@@ -110,21 +111,16 @@ function bagSummary(c: ShoppingBagController): React.ReactElement {
 export function ShoppingBagScreen(): React.ReactElement {
   const c = useFind(ShoppingBagController);
   const products = c.cartlistModel?.data?.products;
-  let body: React.ReactNode;
-  if (c.isLoading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="bag-loading" />
-      </View>
-    );
-  } else if (products !== undefined && products.length === 0) {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.empty}>No data Found</Text>
-      </View>
-    );
-  } else {
-    body = (
+  // A reply without a product list still shows the bag's totals; a failed read has no reply.
+  const body = (
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={products === undefined ? c.loadFailed : products.length === 0}
+      what="your shopping bag"
+      onRetry={c.retry}
+      testID="bag"
+    >
       <StoneList
         lines={products ?? []}
         testID="bag-list"
@@ -137,8 +133,8 @@ export function ShoppingBagScreen(): React.ReactElement {
           </View>
         }
       />
-    );
-  }
+    </ListState>
+  );
   return orviaScaffold({
     testID: 'bag-screen',
     appBar: orviaAppbar({ title: 'Shopping Bag' }),
@@ -153,8 +149,6 @@ export function ShoppingBagScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
   footer: { paddingBottom: 16 },
   promoRow: { flexDirection: 'row', alignItems: 'center' },
   bar: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: AppColors.white },

@@ -1,13 +1,5 @@
 import React from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  StyleProp,
-  StyleSheet,
-  Text,
-  TextStyle,
-  View,
-} from 'react-native';
+import { Pressable, StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { AppColors, Fonts } from './theme';
 
@@ -40,27 +32,6 @@ export function viewDetailLink(onPress: () => void, testID: string): React.React
     <Pressable onPress={onPress} hitSlop={8} testID={testID} accessibilityRole="link">
       <Text style={vendorStyles.link}>View Detail</Text>
     </Pressable>
-  );
-}
-
-/** The centred brand spinner of a loading page. */
-export function vendorSpinner(testID: string, offsetTop?: number): React.ReactElement {
-  return (
-    <View style={[vendorStyles.center, offsetTop === undefined ? null : { marginTop: offsetTop }]}>
-      <ActivityIndicator size="large" color={AppColors.brand} testID={testID} />
-    </View>
-  );
-}
-
-/** The centred text of an empty page. */
-export function vendorEmpty(text: string, testID: string, offsetTop?: number): React.ReactElement {
-  return (
-    <View
-      style={[vendorStyles.center, offsetTop === undefined ? null : { marginTop: offsetTop }]}
-      testID={testID}
-    >
-      <Text style={vendorStyles.empty}>{text}</Text>
-    </View>
   );
 }
 
@@ -106,7 +77,5 @@ export const vendorStyles = StyleSheet.create({
     color: AppColors.brand,
     textDecorationLine: 'underline',
   },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
   listContent: { paddingVertical: 8 },
 });

@@ -61,6 +61,23 @@ test.each([
     found: [],
   },
   {
+    name: 'a list read again after it failed is the retry of its failure',
+    log: [
+      { ...req('GET', '/api/buyer/order-list'), status: 500 },
+      { ...req('GET', '/api/buyer/order-list'), status: 200 },
+    ],
+    found: [],
+  },
+  {
+    name: 'but a third read after the retry succeeded is a duplicate',
+    log: [
+      { ...req('GET', '/api/buyer/order-list'), status: 500 },
+      { ...req('GET', '/api/buyer/order-list'), status: 200 },
+      { ...req('GET', '/api/buyer/order-list'), status: 200 },
+    ],
+    found: ['GET /api/buyer/order-list'],
+  },
+  {
     name: 'but again after it succeeded it is',
     log: [
       { ...req('POST', PAGE(2), { a: 1 }), status: 200 },

@@ -210,14 +210,10 @@ describe('order list record', () => {
     expectRoundTrip(OrderlistModel.fromJson, listReply({ payment_terms: 30, code: 'A' }));
   });
 
-  it('keeps "code" and "coupon_code" as a text or a number', () => {
-    const m = OrderlistModel.fromJson(listReply({ code: 5, coupon_code: 'X5' }));
+  it('keeps "code" and "coupon_code" as received, an object included', () => {
+    const m = OrderlistModel.fromJson(listReply({ code: 5, coupon_code: { code: 'FLAT50' } }));
     expect(m.list?.[0].code).toBe(5);
-    expect(m.list?.[0].coupon_code).toBe('X5');
-    expectParseError(
-      () => OrderlistModel.fromJson(listReply({ coupon_code: { a: 1 } })),
-      'coupon_code',
-    );
+    expect(m.list?.[0].coupon_code).toEqual({ code: 'FLAT50' });
   });
 
   it.each<[string, JsonMap, string]>([

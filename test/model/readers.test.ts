@@ -1,9 +1,7 @@
 import { CartlistModel } from '../../src/model/cartlist_model';
 import { DiamondResultModel } from '../../src/model/diamond_reasult_model';
-import { MemoListModel } from '../../src/model/memo_list_model';
 import { JsonMap, readRaw } from '../../src/model/readers';
 import { SearchFilterDateModel } from '../../src/model/search_model';
-import { UserProfileModel } from '../../src/model/user_profile_model';
 import { expectParseError } from '../support/model_checks';
 
 function nested(depth: number): unknown {
@@ -34,7 +32,7 @@ describe('readRaw', () => {
   });
 });
 
-describe('a value kept as received that is neither a text nor a number fails its reply', () => {
+describe('a stone value kept as received that is neither a text nor a number fails its reply', () => {
   const bad = { deep: nested(50) };
   const cases: [string, () => unknown, string][] = [
     [
@@ -56,12 +54,6 @@ describe('a value kept as received that is neither a text nor a number fails its
       'a carat range bound',
       () => SearchFilterDateModel.fromJson({ sizes: [{ _id: 'z', from: [0.3], to: '0.39' }] }),
       'from',
-    ],
-    ['a memo stone\'s "Ratio"', () => MemoListModel.fromJson({ list: [{ Ratio: bad }] }), 'Ratio'],
-    [
-      'the profile\'s "cart_exprired"',
-      () => UserProfileModel.fromJson({ data: { cart_exprired: bad } }),
-      'cart_exprired',
     ],
   ];
   it.each(cases)('%s', (_name, parse, key) => {

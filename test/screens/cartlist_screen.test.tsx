@@ -156,7 +156,8 @@ describe('the cart page', () => {
     const c = await open({ success: true, data: { products: 'many' } });
     expect(c.isLoading).toBe(false);
     expect(OverlayStore.toastTexts()).toContain('Something went wrong');
-    expect(screen.getByText('No data Found')).toBeTruthy();
+    expect(screen.getByText('Could not load your cart')).toBeTruthy();
+    expect(screen.queryByText('No data Found')).toBeNull();
   });
 
   it.each([

@@ -80,11 +80,28 @@ it('registers its controller, fetches once and lists one card per order', async 
   expect(nav.topArgument).toEqual({ id: '1024', type: 0 });
 });
 
-it.each<[string, Reply]>([
-  ['an empty list', { status: 200, body: { success: true, list: [] } }],
-  ['a 500', { status: 500, body: { message: 'Down' } }],
-])('shows "No data Found" after %s', async (_name, reply) => {
+it.each<[string, Reply, string, string]>([
+  [
+    'an empty list',
+    { status: 200, body: { success: true, list: [] } },
+    'No data Found',
+    'Could not load your purchases',
+  ],
+  [
+    'a 500',
+    { status: 500, body: { message: 'Down' } },
+    'Could not load your purchases',
+    'No data Found',
+  ],
+  [
+    'an unreadable reply',
+    { status: 200, body: { success: true, list: [{ order_number: '1' }] } },
+    'Could not load your purchases',
+    'No data Found',
+  ],
+])('after %s shows the matching state', async (_name, reply, shown, absent) => {
   await show(reply);
-  expect(await screen.findByText('No data Found')).toBeTruthy();
+  expect(await screen.findByText(shown)).toBeTruthy();
+  expect(screen.queryByText(absent)).toBeNull();
   expect(screen.queryByTestId('my-order-loading')).toBeNull();
 });

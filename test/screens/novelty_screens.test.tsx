@@ -81,12 +81,13 @@ describe('the catalogue page', () => {
     expect(nav.topArgument).toBe(cutIds.HEXAGON);
   });
 
-  it('shows "No data Found" after a 500, without the spinner', async () => {
+  it('shows its failure after a 500, without the spinner or "No data Found"', async () => {
     await signIn({ path: '/api/buyer/novelty-cuts', status: 500 });
     void Nav.toNamed('/NoveltyCutsDiamond');
     mount(<NoveltyCutsDiamond />);
     await act(() => Registry.find(NoveltycutDiamondController, nav.topKey()).ready);
-    expect(screen.getByText('No data Found')).toBeTruthy();
+    expect(screen.getByText('Could not load the novelty cuts')).toBeTruthy();
+    expect(screen.queryByText('No data Found')).toBeNull();
     expect(screen.queryByTestId('novelty-loading')).toBeNull();
   });
 });

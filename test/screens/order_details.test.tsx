@@ -218,13 +218,17 @@ describe('the order', () => {
     expect(screen.queryByTestId('order-item-0')).toBeNull();
   });
 
-  it.each<[string, Reply]>([
-    ['a reply without "data"', { status: 200, body: { success: true } }],
-    ['a 500', { status: 500, body: { message: 'Down' } }],
-    ['an unreadable reply', { status: 200, body: order({ products: [{ Price: '1' }] }) }],
-  ])('after %s shows "No data Found" and no spinner', async (_name, reply) => {
+  it.each<[string, Reply, string]>([
+    ['a reply without "data"', { status: 200, body: { success: true } }, 'No data Found'],
+    ['a 500', { status: 500, body: { message: 'Down' } }, 'Could not load the order details'],
+    [
+      'an unreadable reply',
+      { status: 200, body: order({ products: [{ Price: '1' }] }) },
+      'Could not load the order details',
+    ],
+  ])('after %s shows its state and no spinner', async (_name, reply, shown) => {
     await show(reply);
-    expect(screen.getByText('No data Found')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.queryByTestId('order-details-loading')).toBeNull();
   });
 });

@@ -74,11 +74,12 @@ describe('page states', () => {
     expect(server.received).toEqual([]);
   });
 
-  it('a failed load: the empty page with a line saying so', async () => {
+  it('a failed load: one message saying so, with a retry, and no "No data Found" above it', async () => {
     await show(1, { status: 500, body: { message: 'Down' } });
     expect(screen.queryByTestId('recent-loading')).toBeNull();
-    expect(screen.getByText('No data Found')).toBeTruthy();
+    expect(screen.queryByText('No data Found')).toBeNull();
     expect(screen.getByText('Could not load recent searches')).toBeTruthy();
+    expect(screen.getByTestId('recent-retry')).toBeTruthy();
   });
 
   it('an accepted non-200 reply: no cards and no text', async () => {

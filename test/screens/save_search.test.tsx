@@ -81,11 +81,12 @@ describe('page states', () => {
     expect(screen.queryByText('Could not load saved searches')).toBeNull();
   });
 
-  it('a failed load: the empty page with a line saying so', async () => {
+  it('a failed load: one message saying so, with a retry, and no "No data Found" above it', async () => {
     await show({ status: 500, body: { message: 'Down' } });
     expect(screen.queryByTestId('saved-loading')).toBeNull();
-    expect(screen.getByText('No data Found')).toBeTruthy();
+    expect(screen.queryByText('No data Found')).toBeNull();
     expect(screen.getByText('Could not load saved searches')).toBeTruthy();
+    expect(screen.getByTestId('saved-retry')).toBeTruthy();
   });
 });
 

@@ -120,7 +120,7 @@ describe('the sub-buyer list', () => {
     );
   });
 
-  it('shows "No data Found" after a failed load, not the earlier list', async () => {
+  it('shows its failure after a failed load, not the earlier list', async () => {
     await signedInAs(standIn, 'buyer@orvia.test', { profile: false });
     const fake = new FakeScreen();
     const c = await show(fake);
@@ -130,6 +130,8 @@ describe('the sub-buyer list', () => {
       fake.emit('focus');
       await until(() => c.list === undefined && !c.isLoading.value, 'the failed reload');
     });
-    expect(screen.getByText('No data Found')).toBeTruthy();
+    expect(screen.getByText('Could not load your sub-buyers')).toBeTruthy();
+    expect(screen.queryByTestId('sub-buyers-list')).toBeNull();
+    expect(screen.queryByText('No data Found')).toBeNull();
   });
 });

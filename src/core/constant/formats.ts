@@ -21,10 +21,14 @@ export function shortestDecimal(value: number | undefined): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }
 
-/** A value kept as the backend sent it: a number or a text shows as its plain text. */
+/**
+ * A value kept as the backend sent it: a text or a number shows as its plain text, anything else
+ * (none, a list, an object, a truth value) as "--".
+ */
 export function asReceived(value: unknown): string {
-  if (value === undefined || value === null) return MISSING;
-  return typeof value === 'string' ? value : String(value);
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return MISSING;
 }
 
 /** The price cells show 0.0 for a missing amount rather than "--". */

@@ -18,6 +18,8 @@ export function calibratedValue(stone: Calibrated): number {
 export class CalibratedDiamondsResultController extends ResultActions {
   payload: CalibratedDiamondPayload | undefined;
   isLoading = false;
+  /** The last load failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   calibratedDiamondsModel: CalibratedDiamondsModel | undefined;
   isSelectAll = false;
   pcs = 0;
@@ -76,25 +78,31 @@ export class CalibratedDiamondsResultController extends ResultActions {
     this.update();
   }
 
+  /** Runs the start-up loads again after the first one failed. */
+  retry = (): Promise<void> => {
+    this.ready = this.startUp();
+    // The load has set its flag by now: the spinner takes the failure's place at once.
+    this.update();
+    return this.ready;
+  };
+
   /** Loads every match, replacing the list; true when the request completed. */
   async getDiamond(): Promise<boolean> {
     this.isLoading = true;
-    let done = false;
-    await runStep(
+    return runStep(
       async () => {
         const reply = await Repository.getCalibratedDiamond(this.payload);
         this.calibratedDiamondsModel = reply ?? undefined;
         if (this.isSelectAll) for (const s of this.stones) s.isSelected = true;
         // Recounted on every reload, so no count is left over from stones no longer listed.
         this.calculateTotal();
-        done = true;
       },
-      () => {
+      (done) => {
+        this.loadFailed = !done;
         this.isLoading = false;
         this.update();
       },
     );
-    return done;
   }
 
   /** Pull-to-refresh asks for the whole list again. */

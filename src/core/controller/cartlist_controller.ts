@@ -20,6 +20,8 @@ export function cartLines(model: CartlistModel | undefined): Products[] {
 export class CartlistController extends Controller {
   cartlistModel: CartlistModel | undefined;
   isLoading = false;
+  /** The last load failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   subtotal = 0;
   /** The banner subscribes to this alone; a tick never rebuilds the page. */
   readonly countdown = new ReservationCountdown();
@@ -88,9 +90,10 @@ export class CartlistController extends Controller {
           }
         }
       },
-      () => {
-        // A failed load leaves the page usable: the previous reply shows, or the empty page,
-        // which can be pulled to try again.
+      (done) => {
+        // A failed load leaves the page usable: the previous reply shows, or the failure with
+        // its retry, which can also be pulled.
+        this.loadFailed = !done;
         this.isLoading = false;
         this.update();
       },

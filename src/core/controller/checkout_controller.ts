@@ -36,6 +36,8 @@ export class CheckoutController extends Controller {
   total: number | undefined;
   cost: Cost | undefined;
   exchangeRateModel: ExchangeRateModel | undefined;
+  /** The cart could not be read: the page says so and offers a retry; Continue does nothing. */
+  loadFailed = false;
   private cartLoading = false;
   private rateLoading = false;
   private taxed = false;
@@ -124,7 +126,8 @@ export class CheckoutController extends Controller {
           this.update();
         }
       },
-      () => {
+      (done) => {
+        this.loadFailed = !done;
         this.cartLoading = false;
         this.update();
       },
@@ -209,9 +212,9 @@ export class CheckoutController extends Controller {
     };
   }
 
-  /** Ignored while a read is out: an untaxed total must not reach payment. */
+  /** Ignored while a read is out or failed: an untaxed total must not reach payment. */
   onContinue = (): void => {
-    if (this.isLoading) return;
+    if (this.isLoading || this.loadFailed) return;
     void Nav.toNamed('/PaymentScreen', this.paymentArguments());
   };
 }

@@ -27,6 +27,8 @@ export function enquiryLines(p: Product): string[] {
 export class EnquiredProductController extends Controller {
   equriedProductModel: EquriedProductModel | undefined;
   isLoading = false;
+  /** The last load failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
 
   ready: Promise<void> = Promise.resolve();
 
@@ -49,7 +51,8 @@ export class EnquiredProductController extends Controller {
         this.equriedProductModel = reply ?? undefined;
         if (reply?.success !== true) showToast(SOMETHING_WENT_WRONG);
       },
-      () => {
+      (done) => {
+        this.loadFailed = !done;
         this.isLoading = false;
         this.update();
       },

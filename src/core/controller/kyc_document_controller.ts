@@ -50,6 +50,8 @@ export class KycDocumentController extends Controller {
   updateReply?: UpdateKysModel;
   vendorProfile?: VendorProfileModel;
   loading = false;
+  /** The read behind the stored documents failed: the grid says so and offers a retry. */
+  loadFailed = false;
   lastPicked?: PickedFile;
   private readonly uploadGuard = new SendGuard();
 
@@ -67,7 +69,7 @@ export class KycDocumentController extends Controller {
     if (this.isVendor) void this.fetchData();
   }
 
-  async getKycDocument(): Promise<void> {
+  async getKycDocument(addRow = true): Promise<void> {
     this.loading = true;
     this.update();
     await runStep(
@@ -75,15 +77,20 @@ export class KycDocumentController extends Controller {
         this.kycReply = (await Repository.getkycDocument()) ?? undefined;
         if (this.kycReply?.success !== true) showToast('Something went wrong');
       },
-      () => {
+      (done) => {
         // The row is added and the spinner cleared even after a failed read, so the user
         // can still upload.
-        this.rows = [...this.rows, new KycDocumentModel()];
+        if (addRow) this.rows = [...this.rows, new KycDocumentModel()];
+        // A vendor's grid comes from his profile, not from this read.
+        if (!this.isVendor) this.loadFailed = !done;
         this.loading = false;
         this.update();
       },
     );
   }
+
+  /** Reads the stored documents again after that read failed; the upload rows stay as they are. */
+  retry = (): Promise<void> => (this.isVendor ? this.fetchData() : this.getKycDocument(false));
 
   async fetchData(): Promise<void> {
     this.loading = true;
@@ -93,7 +100,8 @@ export class KycDocumentController extends Controller {
         this.vendorProfile = (await Repository.getVendorProfile()) ?? undefined;
         if (this.vendorProfile?.success !== true) showToast('Something went wrong');
       },
-      () => {
+      (done) => {
+        this.loadFailed = !done;
         this.loading = false;
         this.update();
       },

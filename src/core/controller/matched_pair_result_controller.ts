@@ -14,6 +14,8 @@ import { ScrollController } from './search_diamond_result_controller';
 export class MatchedPairResultController extends ResultActions {
   payload: SearchMatchedPairPayload | undefined;
   isLoading = false;
+  /** The first page failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   /** A page request is out. */
   isBusy = false;
   page = 1;
@@ -80,6 +82,12 @@ export class MatchedPairResultController extends ResultActions {
     super.onClose();
   }
 
+  /** Runs the start-up loads again after the first page failed. */
+  retry = (): Promise<void> => {
+    this.ready = this.startUp();
+    return this.ready;
+  };
+
   private async startUp(): Promise<void> {
     // A failed first page stops here: no memo value, wishlist or paging is set up.
     if (!(await this.onPairresult({ isSearch: true }))) return;
@@ -101,8 +109,7 @@ export class MatchedPairResultController extends ResultActions {
       this.lastPage = 1;
       this.update();
     }
-    let done = false;
-    await runStep(
+    return runStep(
       async () => {
         if (this.page <= this.lastPage) {
           const reply = await Repository.getMatchedpairResult(this.page, this.payload);
@@ -113,15 +120,15 @@ export class MatchedPairResultController extends ResultActions {
           if (isSearch) this.pairs = [];
           this.pairs = [...this.pairs, ...(reply?.list ?? [])];
         }
-        done = true;
       },
-      () => {
+      (done) => {
+        // A later page that fails keeps its rows; only a first page that never came is a failure.
+        if (isSearch) this.loadFailed = !done;
         this.isLoading = false;
         this.isBusy = false;
         this.update();
       },
     );
-    return done;
   }
 
   /** The list reached its end: the next page, while there is one. */

@@ -14,6 +14,8 @@ export const SELECT_DELIVERY_ADDRESS = 'Please select delivery address';
 export class MemoCheckoutController extends Controller {
   memoListModel: MemoListModel | undefined;
   isLoading = false;
+  /** The basket could not be read: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   total = 0;
   deliveryAddresses: DeliveryAddress[] = [];
   private readonly confirmGuard = new SendGuard();
@@ -44,7 +46,8 @@ export class MemoCheckoutController extends Controller {
         this.memoListModel = reply ?? undefined;
         if (reply?.success === true) this.total = basketTotal(reply.list);
       },
-      () => {
+      (done) => {
+        this.loadFailed = !done;
         this.isLoading = false;
         this.update();
       },

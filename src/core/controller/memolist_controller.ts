@@ -20,6 +20,8 @@ export function basketTotal(list: MomoList[] | undefined): number {
 export class MemolistController extends Controller {
   memoListModel: MemoListModel | undefined;
   isLoading = false;
+  /** The last load failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   price = 0;
   private readonly removal = new SendGuard();
 
@@ -44,8 +46,9 @@ export class MemolistController extends Controller {
         this.memoListModel = reply ?? undefined;
         if (reply?.success === true) this.price = basketTotal(reply.list);
       },
-      () => {
-        // A failed load ends its spinner too: the kept reply or "No data Found" shows.
+      (done) => {
+        // A failed load ends its spinner too: the kept reply or the failure shows.
+        this.loadFailed = !done;
         this.isLoading = false;
         this.update();
       },

@@ -29,6 +29,8 @@ export class TabController {
 /** My Address: the profile's delivery and billing addresses with their review status. */
 export class MyAddressController extends Controller {
   isLoading = false;
+  /** The last fetch failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   userProfileModel: UserProfileModel | undefined;
   tabController!: TabController;
   private fetchNo = 0;
@@ -62,9 +64,10 @@ export class MyAddressController extends Controller {
         this.userProfileModel = reply ?? undefined;
         if (reply?.success !== true) showToast(SOMETHING_WENT_WRONG);
       },
-      () => {
+      (done) => {
         // A failed fetch keeps what was shown rather than a spinner that never ends.
         if (no !== this.fetchNo) return;
+        this.loadFailed = !done;
         this.isLoading = false;
         this.update();
       },

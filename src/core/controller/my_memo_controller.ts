@@ -29,6 +29,8 @@ export function memoFileName(memoNumber: string | undefined): string {
 /** The buyer's memos: limits, cards, ticks, invoice confirmation and the invoice PDF. */
 export class MyMemoController extends Controller {
   isLoading = false;
+  /** The last load failed: the page says so and offers a retry, not limits of 0 and no memos. */
+  loadFailed = false;
   myMemoModel: MyMemoModel | undefined;
   searchPayload = SearchPayload.defaultInitialized();
   usedLimit = 0;
@@ -56,7 +58,8 @@ export class MyMemoController extends Controller {
         this.usedLimit = memoUsedLimit(reply);
         this.availableLimit = this.totalLimit - this.usedLimit;
       },
-      () => {
+      (done) => {
+        this.loadFailed = !done;
         this.isLoading = false;
         this.update();
       },

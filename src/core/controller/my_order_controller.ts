@@ -46,6 +46,8 @@ export function orderCard(order: Order): OrderCard {
 /** The buyer's purchases, fetched once when the screen opens. */
 export class MyOrderController extends Controller {
   isLoading = false;
+  /** The last fetch failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   orderlistModel: OrderlistModel | undefined;
   cards: OrderCard[] = [];
 
@@ -66,7 +68,8 @@ export class MyOrderController extends Controller {
         this.orderlistModel = model ?? undefined;
         this.cards = (model?.list ?? []).map(orderCard);
       },
-      () => {
+      (done) => {
+        this.loadFailed = !done;
         this.isLoading = false;
         this.update();
       },

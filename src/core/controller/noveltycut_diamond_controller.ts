@@ -27,6 +27,8 @@ export function noveltyCard(cut: Noveltycut): NoveltyCard {
 export class NoveltycutDiamondController extends Controller {
   noveltycutDiamondModel: NoveltycutDiamondModel | undefined;
   readonly isLoading = new Obs(false);
+  /** The last load failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   cards: NoveltyCard[] = [];
 
   /** Completes when the start-up load has run (tests wait for it). */
@@ -45,7 +47,8 @@ export class NoveltycutDiamondController extends Controller {
         this.noveltycutDiamondModel = model ?? undefined;
         this.cards = (model?.data ?? []).map(noveltyCard);
       },
-      () => {
+      (done) => {
+        this.loadFailed = !done;
         this.isLoading.value = false;
         this.update();
       },

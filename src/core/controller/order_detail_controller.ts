@@ -29,6 +29,8 @@ export class OrderDetailController extends Controller {
   type = 0;
   orderDetailModel: OrderDetailModel | undefined;
   isLoading = false;
+  /** The last fetch failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   private readonly downloadGuard = new SendGuard();
 
   /** Completes when the start-up fetch has run (tests wait for it). */
@@ -52,7 +54,8 @@ export class OrderDetailController extends Controller {
       async () => {
         this.orderDetailModel = (await Repository.orderdetails(this.id)) ?? undefined;
       },
-      () => {
+      (done) => {
+        this.loadFailed = !done;
         this.isLoading = false;
         this.update();
       },

@@ -40,6 +40,8 @@ export class ShoppingBagController extends Controller {
   brokerAmount: number | undefined;
   readonly labelMap = new Map<string, string>();
   productIds: string[] = [];
+  /** The cart could not be read: the page says so and offers a retry; Continue does nothing. */
+  loadFailed = false;
   private cartLoading = false;
   private brokersLoading = false;
   private promoOut = false;
@@ -126,12 +128,22 @@ export class ShoppingBagController extends Controller {
           this.update();
         }
       },
-      () => {
+      (done) => {
+        this.loadFailed = !done;
         this.cartLoading = false;
         this.update();
       },
     );
   }
+
+  /** The cart again after its read failed, then the broker list if that never came either. */
+  retry = async (): Promise<void> => {
+    await this.getCartProduct();
+    if (!this.loadFailed && this.permittedBrokerListModel === undefined) {
+      this.brokersReady = this.permittedBroker();
+      await this.brokersReady;
+    }
+  };
 
   async permittedBroker(): Promise<void> {
     this.brokersLoading = true;
@@ -302,9 +314,9 @@ export class ShoppingBagController extends Controller {
     };
   }
 
-  /** Ignored while a load or code request is out. */
+  /** Ignored while a load or code request is out, and without a cart to carry on with. */
   onContinue = (): void => {
-    if (this.isBusy) return;
+    if (this.isBusy || this.loadFailed) return;
     void Nav.toNamed('/shippingaddress', this.continueArguments());
   };
 }

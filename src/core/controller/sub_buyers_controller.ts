@@ -7,21 +7,22 @@ import { SubBuyersModel } from '../../model/sub_buyers_model';
 /** The signed-in buyer's sub-buyers, fetched each time the page comes into view. */
 export class SubBuyersController extends Controller {
   readonly isLoading = new Obs(false);
+  /** The last load failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   list?: SubBuyersModel;
 
   async getSubBuyersList(): Promise<void> {
     this.isLoading.value = true;
     this.update();
-    let loaded = false;
     await runStep(
       async () => {
         const reply = await Repository.getSubBuyers();
         this.list = reply ?? undefined;
-        loaded = true;
       },
-      () => {
-        // A failed load shows "No data Found" until the next one, not an older list.
+      (loaded) => {
+        // A failed load shows its failure until the next one, not an older list.
         if (!loaded) this.list = undefined;
+        this.loadFailed = !loaded;
         this.isLoading.value = false;
         this.update();
       },

@@ -18,6 +18,8 @@ export const REMOVE_FROM_WISHLIST_TEXT =
 export class WishlistController extends Controller {
   wishListModel: WishListModel | undefined;
   isLoading = false;
+  /** The last load failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   cartList: AddtocartData[] = [];
   addToCartModel: AddToCartModel | undefined;
   private readonly adding = new SendGuard();
@@ -44,7 +46,8 @@ export class WishlistController extends Controller {
         this.wishListModel = reply ?? undefined;
         if (reply?.success === true) BadgeCounts.wishlist.value = String(reply.data?.length ?? 0);
       },
-      () => {
+      (done) => {
+        this.loadFailed = !done;
         this.isLoading = false;
         this.update();
       },

@@ -25,11 +25,18 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
 /**
  * Runs a controller step that may fail on the backend road. A failure the HTTP helper reported
  * ends the step quietly; any other failure (an unreadable reply, a bug) is logged and told to the
- * user. `cleanup` always runs, so loading flags and in-flight guards never stay set.
+ * user. `cleanup` always runs, so loading flags and in-flight guards never stay set; it is told
+ * whether the step ran to its end, which a read keeps as its failed state. The same truth value
+ * is the result.
  */
-export async function runStep(step: () => Promise<void>, cleanup?: () => void): Promise<void> {
+export async function runStep(
+  step: () => Promise<void>,
+  cleanup?: (done: boolean) => void,
+): Promise<boolean> {
+  let done = false;
   try {
     await step();
+    done = true;
   } catch (error) {
     if (!isReported(error)) {
       logger.error(`step failed: ${error instanceof Error ? error.message : String(error)}`);
@@ -37,8 +44,9 @@ export async function runStep(step: () => Promise<void>, cleanup?: () => void): 
       feedback?.toast(SOMETHING_WENT_WRONG);
     }
   } finally {
-    cleanup?.();
+    cleanup?.(done);
   }
+  return done;
 }
 
 /**

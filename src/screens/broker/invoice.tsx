@@ -1,10 +1,11 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, TextStyle, View } from 'react-native';
+import { StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { invoiceFigures, InvoiceController } from '../../core/controller/broker/invoice_controller';
 import { useFind } from '../../core/state/hooks';
 import { orviaScaffold } from '../../widget/custom_scaffold';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { AppColors, Fonts } from '../../widget/theme';
 
@@ -46,19 +47,17 @@ const InvoiceCard = memo(function InvoiceCard(p: CardProps): React.ReactElement 
 });
 
 function body(c: InvoiceController): React.ReactElement {
-  if (c.loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="invoice-loading" />
-      </View>
-    );
-  }
   const orders = c.reply?.data ?? [];
-  if (orders.length === 0) {
+  if (c.loading || orders.length === 0) {
     return (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No data Found</Text>
-      </View>
+      <ListState
+        loading={c.loading}
+        failed={c.loadFailed}
+        empty
+        what="the invoices"
+        onRetry={() => c.invoice()}
+        testID="invoice"
+      />
     );
   }
   return (
@@ -110,8 +109,6 @@ Invoice.richText = (
 );
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
   list: { paddingVertical: 8 },
   card: {
     marginHorizontal: 16,

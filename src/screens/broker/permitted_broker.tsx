@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../widget/icons';
 import { FlashList } from '@shopify/flash-list';
 import React, { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   linkStatuses,
@@ -10,6 +10,7 @@ import {
 import { useFind } from '../../core/state/hooks';
 import { customButton } from '../../widget/custom_button';
 import { orviaScaffold } from '../../widget/custom_scaffold';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { AppColors, Fonts } from '../../widget/theme';
 
@@ -77,20 +78,24 @@ const BuyerCard = memo(function BuyerCard(p: BuyerCardProps): React.ReactElement
   );
 });
 
-function centre(child: React.ReactElement): React.ReactElement {
-  return <View style={styles.centre}>{child}</View>;
-}
-
 function body(c: PermittedBrokerController, broker: boolean): React.ReactElement {
-  if (c.isLoading) {
-    return centre(
-      <ActivityIndicator color={AppColors.brand} size="large" testID="permitted-loading" />,
+  const count = broker
+    ? (c.referralActivelistModel?.referralData?.length ?? 0)
+    : (c.permittedBrokerModel?.data?.length ?? 0);
+  if (c.isLoading || count === 0) {
+    return (
+      <ListState
+        loading={c.isLoading}
+        failed={c.loadFailed}
+        empty
+        what={broker ? 'your buyers' : 'your permitted brokers'}
+        onRetry={c.reload}
+        testID="permitted"
+      />
     );
   }
-  const empty = centre(<Text style={styles.empty}>No data Found</Text>);
   if (broker) {
     const list = c.referralActivelistModel?.referralData ?? [];
-    if (list.length === 0) return empty;
     return (
       <FlashList
         data={list}
@@ -111,7 +116,6 @@ function body(c: PermittedBrokerController, broker: boolean): React.ReactElement
     );
   }
   const list = c.permittedBrokerModel?.data ?? [];
-  if (list.length === 0) return empty;
   return (
     <FlashList
       data={list}
@@ -156,8 +160,6 @@ export function PermittedBroker(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
   list: { paddingVertical: 8 },
   card: {
     marginHorizontal: 16,

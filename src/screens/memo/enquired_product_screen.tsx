@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import {
   EnquiredProductController,
@@ -8,6 +8,7 @@ import {
 } from '../../core/controller/enquired_product_controller';
 import { usePut } from '../../core/state/hooks';
 import { orviaScaffold } from '../../widget/custom_scaffold';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { AppColors, Fonts } from '../../widget/theme';
 
@@ -30,15 +31,15 @@ const EnquiryCard = React.memo(function EnquiryCard(props: {
 export function EnquiredProductScreen(): React.ReactElement {
   const c = usePut(() => new EnquiredProductController());
   const list = c.list;
-  let body: React.ReactNode;
-  if (c.isLoading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="enquiries-loading" />
-      </View>
-    );
-  } else if (list.length > 0) {
-    body = (
+  const body = (
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={list.length === 0}
+      what="your enquiries"
+      onRetry={() => c.getEnquriedProduct()}
+      testID="enquiries"
+    >
       <View style={styles.flex} testID="enquiries-list">
         <FlashList
           data={list}
@@ -46,16 +47,8 @@ export function EnquiredProductScreen(): React.ReactElement {
           renderItem={({ item, index }) => <EnquiryCard lines={enquiryLines(item)} index={index} />}
         />
       </View>
-    );
-  } else {
-    body = (
-      <View style={styles.center}>
-        <Text style={styles.empty} testID="enquiries-empty">
-          No data Found
-        </Text>
-      </View>
-    );
-  }
+    </ListState>
+  );
   return orviaScaffold({
     testID: 'enquiries-screen',
     appBar: orviaAppbar({ title: 'Create Your Own Shape' }),
@@ -65,8 +58,6 @@ export function EnquiredProductScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
   card: {
     marginHorizontal: 12,
     marginVertical: 6,

@@ -1,13 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MemoCheckoutController } from '../../core/controller/memo_checkout_controller';
 import { useFind } from '../../core/state/hooks';
 import { customButton } from '../../widget/custom_button';
 import { orviaScaffold } from '../../widget/custom_scaffold';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { orderdetail, orderSummaryBox } from '../../widget/order_summary';
-import { searchListEmpty } from '../../widget/search_card';
 import { AppColors } from '../../widget/theme';
 import { MemoRows } from './memolist_screen';
 
@@ -15,15 +15,16 @@ import { MemoRows } from './memolist_screen';
 export function MemoCheckout(): React.ReactElement {
   const c = useFind(MemoCheckoutController);
   const stones = c.stones;
-  let body: React.ReactNode;
-  if (c.isLoading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="memo-checkout-loading" />
-      </View>
-    );
-  } else if (stones.length > 0) {
-    body = (
+  const body = (
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={stones.length === 0}
+      what="the memo basket"
+      onRetry={() => c.getMemoList()}
+      onRefresh={() => void c.getMemoList()}
+      testID="memo-checkout"
+    >
       <MemoRows
         stones={stones}
         type=""
@@ -31,10 +32,8 @@ export function MemoCheckout(): React.ReactElement {
         footer={orderSummaryBox([orderdetail('Subtotal', c.total)], c.total)}
         testID="memo-checkout-list"
       />
-    );
-  } else {
-    body = searchListEmpty('memo-checkout-empty');
-  }
+    </ListState>
+  );
   return orviaScaffold({
     testID: 'memo-checkout-screen',
     appBar: orviaAppbar({ title: 'Checkout' }),
@@ -52,6 +51,5 @@ export function MemoCheckout(): React.ReactElement {
 }
 
 const styles = StyleSheet.create({
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: { padding: 10, backgroundColor: AppColors.white },
 });

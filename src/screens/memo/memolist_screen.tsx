@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../../core/constant/config';
 import { textOrDash, twoDecimals } from '../../core/constant/formats';
@@ -10,8 +10,8 @@ import { Screen } from '../../core/utils/math_utils';
 import { MomoList } from '../../model/memo_list_model';
 import { customFloatingActionButton } from '../../widget/custom_floating_action_button';
 import { orviaScaffold } from '../../widget/custom_scaffold';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
-import { pullableEmpty, searchListEmpty } from '../../widget/search_card';
 import { StoneRow, type StoneRowValues } from '../../widget/stone_row';
 import { AppColors, Fonts } from '../../widget/theme';
 
@@ -94,21 +94,16 @@ export function MemolistScreen(): React.ReactElement {
   const c = useFind(MemolistController);
   const stones = c.stones;
   const onRemove = useCallback((id: string | undefined) => c.confirmRemove(id), [c]);
-  let body: React.ReactNode;
-  if (c.isLoading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="memo-basket-loading" />
-      </View>
-    );
-  } else if (stones.length === 0) {
-    body = pullableEmpty({
-      onRefresh: () => void c.pullToRefresh(),
-      testID: 'memo-basket-empty',
-      children: searchListEmpty('memo-basket-empty-text'),
-    });
-  } else {
-    body = (
+  const body = (
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={stones.length === 0}
+      what="the memo basket"
+      onRetry={c.pullToRefresh}
+      onRefresh={() => void c.pullToRefresh()}
+      testID="memo-basket"
+    >
       <MemoRows
         stones={stones}
         type="cart"
@@ -116,8 +111,8 @@ export function MemolistScreen(): React.ReactElement {
         onRefresh={() => void c.pullToRefresh()}
         testID="memo-basket-list"
       />
-    );
-  }
+    </ListState>
+  );
   return orviaScaffold({
     testID: 'memo-basket-screen',
     appBar: orviaAppbar({ title: 'Products in memo' }),
@@ -134,7 +129,6 @@ export function MemolistScreen(): React.ReactElement {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   totalLabel: { fontFamily: Fonts.medium, fontSize: 14, color: AppColors.grey },
   totalValue: { fontFamily: Fonts.bold, fontSize: 18, color: AppColors.brand },
 });

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../widget/icons';
 import { FlashList, useRecyclingState } from '@shopify/flash-list';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../../core/constant/config';
 import { localDate, money } from '../../core/constant/formats';
@@ -11,6 +11,7 @@ import { MemoList } from '../../model/my_memo_model';
 import { customButton } from '../../widget/custom_button';
 import { orviaScaffold } from '../../widget/custom_scaffold';
 import { useFocusGained } from '../../widget/focus_detector';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { AppColors, Fonts } from '../../widget/theme';
 import { MemoStoneCard, memoStoneTexts } from './memo_stone_card';
@@ -119,15 +120,16 @@ export function MyMemoScreen(): React.ReactElement {
   const c = usePut(() => new MyMemoController());
   useFocusGained(() => void c.getMemoData());
   const memos = c.myMemoModel?.list ?? [];
-  let body: React.ReactNode;
-  if (c.isLoading) {
-    body = (
-      <View style={styles.center}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="my-memo-loading" />
-      </View>
-    );
-  } else {
-    body = (
+  // Without a reply the limits are unknown too: the failure takes the whole page.
+  const body = (
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={c.loadFailed && c.myMemoModel === undefined}
+      what="your memos"
+      onRetry={() => c.getMemoData()}
+      testID="my-memo"
+    >
       <View style={styles.flex}>
         {totalContainer(c.availableLimit, c.totalLimit, c.usedLimit)}
         {memos.length === 0 ? (
@@ -154,8 +156,8 @@ export function MyMemoScreen(): React.ReactElement {
           </View>
         )}
       </View>
-    );
-  }
+    </ListState>
+  );
   return orviaScaffold({
     testID: 'my-memo-screen',
     appBar: orviaAppbar({ title: 'On Memo' }),

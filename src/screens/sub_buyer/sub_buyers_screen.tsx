@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../widget/icons';
 import { FlashList } from '@shopify/flash-list';
 import React, { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Apis, pathPart } from '../../core/constant/api';
 import { SubBuyersController } from '../../core/controller/sub_buyers_controller';
@@ -14,6 +14,7 @@ import { customButton } from '../../widget/custom_button';
 import { orviaScaffold } from '../../widget/custom_scaffold';
 import { useFocusGained } from '../../widget/focus_detector';
 import { ImageView } from '../../widget/image_view';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { AppColors, Fonts } from '../../widget/theme';
 import { BrokerHome } from '../broker/broker_home';
@@ -54,19 +55,17 @@ const SubBuyerCard = memo(function SubBuyerCard(props: CardProps): React.ReactEl
 });
 
 function body(c: SubBuyersController, loading: boolean): React.ReactElement {
-  if (loading) {
-    return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID="sub-buyers-loading" />
-      </View>
-    );
-  }
   const data = c.list?.data ?? [];
-  if (data.length === 0) {
+  if (loading || data.length === 0) {
     return (
-      <View style={styles.centre}>
-        <Text style={styles.empty}>No data Found</Text>
-      </View>
+      <ListState
+        loading={loading}
+        failed={c.loadFailed}
+        empty
+        what="your sub-buyers"
+        onRetry={() => c.getSubBuyersList()}
+        testID="sub-buyers"
+      />
     );
   }
   return (
@@ -119,8 +118,6 @@ SubBuyersScreen.viewWillAppear = (c: SubBuyersController): void => {
 };
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  empty: { fontFamily: Fonts.medium, fontSize: 16, color: AppColors.black },
   list: { paddingVertical: 8 },
   card: {
     flexDirection: 'row',

@@ -14,6 +14,7 @@ import { customButton } from '../../widget/custom_button';
 import { memoReturnRequestAlert } from '../../widget/custom_memo_return_request';
 import { orviaScaffold } from '../../widget/custom_scaffold';
 import { ImageView } from '../../widget/image_view';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { horizontalDivider } from '../../widget/orvia_divider';
 import { orviaDrawer, vendorDrawerList } from '../../widget/orvia_drawer';
@@ -22,8 +23,6 @@ import {
   richText,
   richText2,
   twoEnds,
-  vendorEmpty,
-  vendorSpinner,
   vendorStyles,
   viewDetailLink,
 } from '../../widget/vendor_widgets';
@@ -158,13 +157,17 @@ function content(c: VendorHomeController): React.ReactElement {
         <View style={styles.emptyTile} />
       </View>
       <Text style={styles.heading}>Recent Orders</Text>
-      {c.recentOrdersPending ? (
-        vendorSpinner('recent-loading')
-      ) : list.length === 0 ? (
-        vendorEmpty('No data Found', 'recent-empty')
-      ) : (
+      <ListState
+        loading={c.recentOrdersPending}
+        failed={c.recentOrdersFailed}
+        empty={list.length === 0}
+        what="the recent orders"
+        onRetry={c.retryRecentOrders}
+        testID="recent"
+        inline
+      >
         <RecentOrders c={c} list={list} />
-      )}
+      </ListState>
     </View>
   );
 }
@@ -200,13 +203,19 @@ export function VendorHome(): React.ReactElement {
         }
         testID="vendor-home-scroll"
       >
-        {c.isLoading ? (
-          <View style={{ marginTop: Screen.height * 0.3 }}>
-            {vendorSpinner('vendor-home-loading')}
-          </View>
-        ) : (
-          content(c)
-        )}
+        <ListState
+          loading={c.isLoading}
+          failed={c.loadFailed}
+          // An overview without a reply still shows its tiles (with "0"); a failed one does not.
+          empty={c.loadFailed && c.overviewModel === undefined}
+          what="the dashboard"
+          onRetry={c.retry}
+          testID="vendor-home"
+          inline
+          gaps={{ loading: Screen.height * 0.3, message: Screen.height * 0.3 }}
+        >
+          {content(c)}
+        </ListState>
       </ScrollView>
     ),
   });

@@ -9,17 +9,11 @@ import { VendorMemoListController } from '../../core/controller/vendor/vendor_me
 import { usePut } from '../../core/state/hooks';
 import { MemoList } from '../../model/vendor_memo_list_model';
 import { orviaScaffold } from '../../widget/custom_scaffold';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { horizontalDivider } from '../../widget/orvia_divider';
 import { AppColors } from '../../widget/theme';
-import {
-  richText,
-  richText2,
-  twoEnds,
-  vendorEmpty,
-  vendorSpinner,
-  vendorStyles,
-} from '../../widget/vendor_widgets';
+import { richText, richText2, twoEnds, vendorStyles } from '../../widget/vendor_widgets';
 
 /** One memo: its number and date, stone count, amount and weight. */
 const MemoCard = React.memo(function MemoCard(props: {
@@ -50,11 +44,15 @@ const MemoCard = React.memo(function MemoCard(props: {
 export function VendorMemoListScreen(): React.ReactElement {
   const c = usePut(() => new VendorMemoListController());
   const list = c.vendorMemoListModel?.list ?? [];
-  let body: React.ReactElement;
-  if (c.isLoading) body = vendorSpinner('memos-loading');
-  else if (list.length === 0) body = vendorEmpty('No data Found', 'memos-empty');
-  else {
-    body = (
+  const body = (
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={list.length === 0}
+      what="the memos"
+      onRetry={() => c.getMemoList()}
+      testID="memos"
+    >
       <FlashList
         data={list}
         keyExtractor={(m, i) => m.id ?? `memo-${i}`}
@@ -62,8 +60,8 @@ export function VendorMemoListScreen(): React.ReactElement {
         contentContainerStyle={vendorStyles.listContent}
         testID="memos-list"
       />
-    );
-  }
+    </ListState>
+  );
   return orviaScaffold({
     testID: 'vendor-memos',
     appBar: orviaAppbar({ title: 'Memo' }),

@@ -5,11 +5,11 @@ import { orderDetailLines, orderStoneTile } from '../../core/controller/vendor/v
 import { VendorOrderdetailController } from '../../core/controller/vendor/vendor_orderdetail_controller';
 import { usePut } from '../../core/state/hooks';
 import { orviaScaffold } from '../../widget/custom_scaffold';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { DiamondTile } from '../../widget/orvia_diamond_tile';
 import { horizontalDivider } from '../../widget/orvia_divider';
 import { AppColors, Fonts } from '../../widget/theme';
-import { vendorSpinner } from '../../widget/vendor_widgets';
 
 /** The white card around a block. */
 function commonContainer(
@@ -52,37 +52,48 @@ function heading(text: string, inset: boolean): React.ReactElement {
 export function VendorOrderDetails(): React.ReactElement {
   const c = usePut(() => new VendorOrderdetailController());
   const data = c.orderDetailModel?.data;
-  const body = c.isLoading ? (
-    vendorSpinner('order-details-loading')
-  ) : (
-    <ScrollView contentContainerStyle={styles.page} testID="order-details-scroll">
-      {commonContainer(
-        <>
-          {heading('Order Details', false)}
-          {orderDetailLines(data).map(([label, value], i) => (
-            <React.Fragment key={label}>{richText(label, value, `order-line-${i}`)}</React.Fragment>
-          ))}
-        </>,
-        undefined,
-        'order-block',
-      )}
-      <View style={styles.gap} />
-      {commonContainer(
-        <>
-          {heading('Order Products', true)}
-          {(data?.products ?? []).map((p, i) => (
-            <DiamondTile
-              key={p.id ?? `stone-${i}`}
-              {...orderStoneTile(p)}
-              testID={`order-stone-${i}`}
-            />
-          ))}
-        </>,
-        { horizontal: 0, vertical: 0 },
-        'order-products',
-      )}
-    </ScrollView>
-  );
+  // With no reply every line shows its fallback; only a failed read takes the page.
+  const body =
+    c.isLoading || (c.loadFailed && data === undefined) ? (
+      <ListState
+        loading={c.isLoading}
+        failed={c.loadFailed}
+        empty
+        what="the order details"
+        onRetry={() => c.getOrderDetails()}
+        testID="order-details"
+      />
+    ) : (
+      <ScrollView contentContainerStyle={styles.page} testID="order-details-scroll">
+        {commonContainer(
+          <>
+            {heading('Order Details', false)}
+            {orderDetailLines(data).map(([label, value], i) => (
+              <React.Fragment key={label}>
+                {richText(label, value, `order-line-${i}`)}
+              </React.Fragment>
+            ))}
+          </>,
+          undefined,
+          'order-block',
+        )}
+        <View style={styles.gap} />
+        {commonContainer(
+          <>
+            {heading('Order Products', true)}
+            {(data?.products ?? []).map((p, i) => (
+              <DiamondTile
+                key={p.id ?? `stone-${i}`}
+                {...orderStoneTile(p)}
+                testID={`order-stone-${i}`}
+              />
+            ))}
+          </>,
+          { horizontal: 0, vertical: 0 },
+          'order-products',
+        )}
+      </ScrollView>
+    );
   return orviaScaffold({
     testID: 'vendor-order-details',
     appBar: orviaAppbar({ title: 'Order Details' }),

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HiveHelper } from '../../core/helpers/hive_helper';
 import type {
@@ -16,6 +16,7 @@ import { countryCodePicker } from '../../widget/custom_country_code_picker';
 import { restrictedAccessWarning } from '../../widget/custom_restricted_access_dialog';
 import { orviaScaffold } from '../../widget/custom_scaffold';
 import { Form } from '../../widget/form';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { orviaDropDown } from '../../widget/orvia_dropdown';
 import { customTextField, FieldKeyboard } from '../../widget/orvia_text_field';
@@ -151,11 +152,16 @@ function backButton(flex: boolean): React.ReactElement {
 function FrameBody(props: VendorProfileFrameProps): React.ReactElement {
   const loading = useObs(props.controller.isLoading);
   const { controller, onSave, testID } = props;
-  if (loading) {
+  if (loading || controller.loadFailed) {
     return (
-      <View style={styles.centre}>
-        <ActivityIndicator color={AppColors.brand} size="large" testID={`${testID}-loading`} />
-      </View>
+      <ListState
+        loading={loading}
+        failed={controller.loadFailed}
+        empty
+        what={`your ${props.title.toLowerCase()}`}
+        onRetry={() => controller.onFetchData()}
+        testID={testID}
+      />
     );
   }
   if (controller.noData) {
@@ -193,7 +199,7 @@ function FrameBody(props: VendorProfileFrameProps): React.ReactElement {
   );
 }
 
-/** App bar, then the spinner, "No data Found" or the form with its "Back" and "Save". */
+/** App bar, then the spinner, the failure, "No data Found" or the form with "Back" and "Save". */
 export function vendorProfileFrame(props: VendorProfileFrameProps): React.ReactElement {
   return orviaScaffold({
     appBar: orviaAppbar({ title: props.title }),

@@ -14,6 +14,7 @@ import { usePut } from '../../core/state/hooks';
 import { Nav } from '../../core/state/navigation';
 import { OrderData } from '../../model/vendor_orderlist_model';
 import { orviaScaffold } from '../../widget/custom_scaffold';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { horizontalDivider } from '../../widget/orvia_divider';
 import { AppColors } from '../../widget/theme';
@@ -21,8 +22,6 @@ import {
   richText,
   richText2,
   twoEnds,
-  vendorEmpty,
-  vendorSpinner,
   vendorStyles,
   viewDetailLink,
 } from '../../widget/vendor_widgets';
@@ -65,11 +64,15 @@ const OrderCard = React.memo(function OrderCard(props: {
 export function VendorRecentOrders(): React.ReactElement {
   const c = usePut(() => new VendorRecentOrdersController());
   const list = c.orderListModel?.list ?? [];
-  let body: React.ReactElement;
-  if (c.isLoading) body = vendorSpinner('orders-loading');
-  else if (list.length === 0) body = vendorEmpty('No data Found', 'orders-empty');
-  else {
-    body = (
+  const body = (
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={list.length === 0}
+      what="the orders"
+      onRetry={() => c.getRecentOrder()}
+      testID="orders"
+    >
       <FlashList
         data={list}
         keyExtractor={(o, i) => o.id ?? `order-${i}`}
@@ -77,8 +80,8 @@ export function VendorRecentOrders(): React.ReactElement {
         contentContainerStyle={vendorStyles.listContent}
         testID="orders-list"
       />
-    );
-  }
+    </ListState>
+  );
   return orviaScaffold({
     testID: 'vendor-recent-orders',
     appBar: orviaAppbar({ title: 'Recent Orders' }),

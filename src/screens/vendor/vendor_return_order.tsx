@@ -13,18 +13,12 @@ import { Nav } from '../../core/state/navigation';
 import { Products } from '../../model/vendor_recentorder_model';
 import { ReturnOrderData } from '../../model/vendor_return_order_model';
 import { orviaScaffold } from '../../widget/custom_scaffold';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { DiamondTile } from '../../widget/orvia_diamond_tile';
 import { horizontalDivider } from '../../widget/orvia_divider';
 import { AppColors, Fonts } from '../../widget/theme';
-import {
-  richText,
-  twoEnds,
-  vendorEmpty,
-  vendorSpinner,
-  vendorStyles,
-  viewDetailLink,
-} from '../../widget/vendor_widgets';
+import { richText, twoEnds, vendorStyles, viewDetailLink } from '../../widget/vendor_widgets';
 
 /** "dd/MM/yyyy HH:mm a" in the device's time: the 24-hour hour is followed by the marker. */
 export const returnDate = (createdAt: string | undefined): string =>
@@ -62,11 +56,16 @@ const ReturnCard = React.memo(function ReturnCard(props: {
 export function VendorReturnOrder(): React.ReactElement {
   const c = usePut(() => new VendorReturnOrderController());
   const list = c.returnOrderModel?.list ?? [];
-  let body: React.ReactElement;
-  if (c.isLoading) body = vendorSpinner('returns-loading');
-  else if (list.length === 0) body = vendorEmpty('No data found', 'returns-empty');
-  else {
-    body = (
+  const body = (
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={list.length === 0}
+      what="the returns"
+      emptyText="No data found"
+      onRetry={() => c.getReturnOrder()}
+      testID="returns"
+    >
       <FlashList
         data={list}
         bounces
@@ -75,8 +74,8 @@ export function VendorReturnOrder(): React.ReactElement {
         contentContainerStyle={vendorStyles.listContent}
         testID="returns-list"
       />
-    );
-  }
+    </ListState>
+  );
   return orviaScaffold({
     testID: 'vendor-return-orders',
     appBar: orviaAppbar({ title: 'Return Orders' }),
@@ -104,8 +103,15 @@ export function VendorReturnProduct(): React.ReactElement {
           <Text style={styles.heading}>Order Products</Text>
           {horizontalDivider({ color: AppColors.fieldBorder, margin: { top: 8 } })}
         </View>
-        {c.isLoading ? (
-          vendorSpinner('returned-loading')
+        {c.isLoading || (c.loadFailed && list.length === 0) ? (
+          <ListState
+            loading={c.isLoading}
+            failed={c.loadFailed}
+            empty
+            what="the returned stones"
+            onRetry={() => c.getReturnProduct()}
+            testID="returned"
+          />
         ) : (
           <FlashList
             data={list}

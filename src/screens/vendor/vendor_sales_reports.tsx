@@ -13,11 +13,12 @@ import { SalesData } from '../../model/sales_report_model';
 import { customButton } from '../../widget/custom_button';
 import { orviaScaffold } from '../../widget/custom_scaffold';
 import { showBrandDatePicker } from '../../widget/date_time_pickers';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { customTextField } from '../../widget/orvia_text_field';
 import { SalesRow, SalesRowValues } from '../../widget/sales_report_row';
 import { AppColors, Fonts } from '../../widget/theme';
-import { vendorEmpty, vendorSpinner, vendorStyles } from '../../widget/vendor_widgets';
+import { vendorStyles } from '../../widget/vendor_widgets';
 
 const FIRST = { year: 1950, month: 1, day: 1 };
 const LAST = { year: 2100, month: 1, day: 1 };
@@ -65,7 +66,6 @@ function dateField(c: VendorSalesReportController, which: 'From' | 'To'): React.
 }
 
 function header(c: VendorSalesReportController): React.ReactElement {
-  const empty = !c.isLoading && c.salesList.length === 0;
   return (
     <View>
       <View style={styles.form}>
@@ -98,8 +98,16 @@ function header(c: VendorSalesReportController): React.ReactElement {
           </View>
         </View>
       ) : null}
-      {c.isLoading ? vendorSpinner('sales-loading', Screen.height * 0.3) : null}
-      {empty ? vendorEmpty('No data Found', 'sales-empty', Screen.height * 0.1) : null}
+      <ListState
+        loading={c.isLoading}
+        failed={c.loadFailed}
+        empty={c.salesList.length === 0}
+        what="the sales report"
+        onRetry={() => c.getSalesReports({ isSearch: true })}
+        testID="sales"
+        inline
+        gaps={{ loading: Screen.height * 0.3, message: Screen.height * 0.1 }}
+      />
     </View>
   );
 }

@@ -8,16 +8,11 @@ import { usePut } from '../../core/state/hooks';
 import { UploadHistory } from '../../model/upload_history_model';
 import { orviaScaffold } from '../../widget/custom_scaffold';
 import { ImageView } from '../../widget/image_view';
+import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { horizontalDivider } from '../../widget/orvia_divider';
 import { AppColors } from '../../widget/theme';
-import {
-  richText,
-  twoEnds,
-  vendorEmpty,
-  vendorSpinner,
-  vendorStyles,
-} from '../../widget/vendor_widgets';
+import { richText, twoEnds, vendorStyles } from '../../widget/vendor_widgets';
 
 const count = (v: number | undefined): string => (v === undefined ? '' : String(v));
 
@@ -68,11 +63,15 @@ export function VendorUploadHistory(): React.ReactElement {
     });
   };
   const onDownload = (path: string, fileName: string) => void c.downloadFile(path, fileName);
-  let body: React.ReactElement;
-  if (c.isLoading) body = vendorSpinner('uploads-loading');
-  else if (c.uploadHistoryList.length === 0) body = vendorEmpty('No data Found', 'uploads-empty');
-  else {
-    body = (
+  const body = (
+    <ListState
+      loading={c.isLoading}
+      failed={c.loadFailed}
+      empty={c.uploadHistoryList.length === 0}
+      what="the upload history"
+      onRetry={() => c.getUploadHistory({ isSearch: true })}
+      testID="uploads"
+    >
       <FlashList
         data={c.uploadHistoryList}
         keyExtractor={(r, i) => `${r.id ?? 'upload'}-${i}`}
@@ -84,8 +83,8 @@ export function VendorUploadHistory(): React.ReactElement {
         contentContainerStyle={vendorStyles.listContent}
         testID="uploads-list"
       />
-    );
-  }
+    </ListState>
+  );
   return orviaScaffold({
     testID: 'vendor-upload-history',
     appBar: orviaAppbar({ title: 'Upload History' }),

@@ -243,6 +243,8 @@ describe('paging', () => {
     await scrollToEnd(c, 1);
     expect([c.isBusy, c.isLoading, c.pairs.length, c.page]).toEqual([false, false, 50, 2]);
     expect(toasts()).toContain('Server down');
+    // The rows shown stay; a later page is no failed search.
+    expect(c.loadFailed).toBe(false);
     fail = false;
     await scrollToEnd(c, 1);
     expect(backend.pagesAsked()).toEqual([1, 2, 2]);
@@ -252,9 +254,31 @@ describe('paging', () => {
   test('a failed first page stops the start-up: no memo, wishlist or paging', async () => {
     serve({ pages: () => ({ status: 500, body: { message: 'Server down' } }) });
     const c = await open();
-    expect(c.isLoading).toBe(false);
+    expect([c.isLoading, c.loadFailed]).toEqual([false, true]);
     expect(c.scrollController.hasListeners).toBe(false);
     expect(backend.hits.map((h) => h.path)).toEqual([PAIRS]);
+  });
+
+  test('"Try again" after a failed first page runs the start-up once more, each read once', async () => {
+    let fail = true;
+    serve({
+      pages: (n) =>
+        fail
+          ? { status: 500, body: { message: 'Server down' } }
+          : { status: 200, body: { success: true, list: page(n), total: 3 } },
+    });
+    const c = await open();
+    fail = false;
+    await c.retry();
+    await until(() => backend.hits.length === 4, 'the memo value and the wishlist');
+    expect([c.loadFailed, c.pairs.length, c.scrollController.hasListeners]).toEqual([
+      false,
+      50,
+      true,
+    ]);
+    expect(backend.hits.map((h) => h.path).sort()).toEqual(
+      [PAIRS, PAIRS, '/api/buyer/memo/mymemo', '/api/buyer/wishlist-products'].sort(),
+    );
   });
 
   test('a "Stock_No" text fails the page with a message, not a crash', async () => {

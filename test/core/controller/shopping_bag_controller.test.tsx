@@ -411,4 +411,35 @@ describe('the page', () => {
     expect((nav.topArgument as { totalAmount: number }).totalAmount).toBe(0);
     expect(c.isBusy).toBe(false);
   });
+
+  it('a failed cart read says so and Continue passes no zeros; "Try again" brings the bag', async () => {
+    loopback.reply({ status: 500, body: { message: 'Down' } }, ok(BROKERS));
+    void Nav.toNamed('/ShoppingBagScreen');
+    const c = Registry.put(new ShoppingBagController());
+    await c.ready;
+    await c.brokersReady;
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ShoppingBagScreen />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByText('Could not load your shopping bag')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('bag-continue'));
+    expect(nav.top?.name).toBe('/ShoppingBagScreen');
+
+    loopback.reply(ok(CART));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('bag-retry'));
+      await until(() => !c.isLoading && !c.loadFailed, 'the cart');
+    });
+    expect(screen.getByTestId('bag-list')).toBeTruthy();
+    // The broker list had arrived: only the cart was asked again.
+    expect(loopback.received.map((r) => r.url)).toEqual([
+      '/api/buyer/cart-products',
+      '/api/buyer/permitted-broker-list',
+      '/api/buyer/cart-products',
+    ]);
+    fireEvent.press(screen.getByTestId('bag-continue'));
+    expect((nav.topArgument as { totalAmount: number }).totalAmount).toBe(1020);
+  });
 });

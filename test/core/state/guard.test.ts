@@ -5,19 +5,31 @@ describe('runStep', () => {
   beforeAll(() => setGuardFeedback({ closeLoader: () => undefined, toast: (t) => toasts.push(t) }));
   beforeEach(() => (toasts.length = 0));
 
-  it.each([
-    ['a reported failure ends quietly', () => Promise.reject(markReported(new Error('x'))), []],
+  it.each<[string, () => Promise<void>, string[], boolean]>([
+    [
+      'a reported failure ends quietly',
+      () => Promise.reject(markReported(new Error('x'))),
+      [],
+      false,
+    ],
     [
       'any other failure is told',
       () => Promise.reject(new Error('bad reply')),
       ['Something went wrong'],
+      false,
     ],
-    ['success says nothing', () => Promise.resolve(), []],
-  ])('%s, and the cleanup runs', async (_name, step, expected) => {
+    ['success says nothing', () => Promise.resolve(), [], true],
+  ])('%s, and the cleanup runs', async (_name, step, expected, ranToEnd) => {
     let cleaned = 0;
-    await runStep(step, () => (cleaned += 1));
+    const told: boolean[] = [];
+    const result = await runStep(step, (done) => {
+      cleaned += 1;
+      told.push(done);
+    });
     expect(toasts).toEqual(expected);
     expect(cleaned).toBe(1);
+    // Both the cleanup and the caller learn whether the step ran to its end.
+    expect([...told, result]).toEqual([ranToEnd, ranToEnd]);
   });
 });
 

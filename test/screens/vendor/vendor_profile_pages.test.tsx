@@ -108,6 +108,45 @@ describe('business information', () => {
   });
 });
 
+describe('business information after a refused read', () => {
+  it('shows its failure and no form to save; "Try again" fills the form as stored', async () => {
+    await freshApp(url);
+    recordScreenSize(414, 896);
+    await HiveHelper.setRole('vendor');
+    await HiveHelper.setToken('token-1');
+    loopback.received.length = 0;
+    // The backend refuses the read but sends the profile along.
+    loopback.reply({
+      status: 200,
+      body: { success: false, data: { ...business, gst_no: '27ABCPM1234K1Z5' } },
+    });
+    render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <VendorBusinessInfo />
+      </SafeAreaProvider>,
+    );
+    const c = Registry.find(VendorBusinessInfoController);
+    await act(async () => {
+      await c.ready;
+    });
+    expect(screen.getByTestId('vendor-business-failed')).toHaveTextContent(
+      'Could not load your business informationTry again',
+    );
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.queryByTestId('pan-no')).toBeNull();
+
+    loopback.reply({ status: 200, body: { success: true, data: business } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('vendor-business-retry'));
+      await c.ready;
+    });
+    expect(screen.queryByTestId('vendor-business-failed')).toBeNull();
+    expect(c.panNoController.text).toBe('ABCPM1234K');
+    expect(screen.getByText('Save')).toBeTruthy();
+    expect(loopback.received.filter((r) => r.method === 'PATCH')).toEqual([]);
+  });
+});
+
 describe('bank information', () => {
   it('an unverified vendor sees the banner; an unknown country shows "Select..." and passes', async () => {
     await mount(

@@ -42,6 +42,8 @@ export function invoiceFigures(
 export class InvoiceController extends Controller {
   reply?: BuyerInvoiceModel;
   loading = false;
+  /** The last read failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   tiers: Invoicelist[] = [];
   percentages: (number | undefined)[] = [];
 
@@ -60,8 +62,9 @@ export class InvoiceController extends Controller {
           tierPercentage(orderAmount(o), this.tiers),
         );
       },
-      () => {
-        // A failed or unreadable load shows "No data Found" rather than a spinner for good.
+      (done) => {
+        // A failed or unreadable load shows its failure rather than a spinner for good.
+        this.loadFailed = !done;
         this.loading = false;
         this.update();
       },

@@ -15,6 +15,8 @@ import { directSignInFlow } from '../auth/session_flow';
 /** A buyer's permitted brokers, or a broker's referred buyers, and the code dialog that adds one. */
 export class PermittedBrokerController extends Controller {
   isLoading = false;
+  /** The last list read failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   permittedBrokerModel?: PermittedBrokerModel;
   referralActivelistModel?: ReferralActivelistModel;
   /** Kept for the controller's life, so the next dialog opens with the code typed last. */
@@ -46,12 +48,16 @@ export class PermittedBrokerController extends Controller {
   private async load(step: () => Promise<void>): Promise<void> {
     this.isLoading = true;
     this.update();
-    // A failed load clears the spinner; the page then shows "No data Found".
-    await runStep(step, () => {
+    // A failed load clears the spinner; the page then shows the failure with its retry.
+    await runStep(step, (done) => {
+      this.loadFailed = !done;
       this.isLoading = false;
       this.update();
     });
   }
+
+  /** Reads this side's list again. */
+  reload = (): Promise<void> => (this.isBroker ? this.referralList() : this.permittedBroker());
 
   addPermittedBroker(): Promise<void> {
     return orviaSavesearched(

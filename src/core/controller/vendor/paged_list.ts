@@ -52,6 +52,8 @@ export abstract class PagedListController<T> extends Controller {
   lastPage = 0;
   isFetching = false;
   isLoading = false;
+  /** A new search failed: the page says so and offers a retry; a later page keeps its rows. */
+  loadFailed = false;
   readonly scrollController = new ScrollController();
   /** Counts the loads given up on; a reply to one of them is dropped. */
   private generation = 0;
@@ -79,7 +81,6 @@ export abstract class PagedListController<T> extends Controller {
       this.isFetching = false;
       return;
     }
-    let done = false;
     const generation = this.generation;
     const current = () => generation === this.generation;
     await runStep(
@@ -89,13 +90,13 @@ export abstract class PagedListController<T> extends Controller {
         this.lastPage = reply?.total ?? 1;
         this.page += 1;
         this.rows = [...(isSearch ? [] : this.rows), ...(reply?.list ?? [])];
-        done = true;
       },
-      () => {
+      (done) => {
         if (!current()) return;
         // A failed new search shows no rows rather than the last search's under the new one;
         // a failed next page keeps its rows, and `page` stays so the next scroll asks again.
         if (!done && isSearch) this.rows = [];
+        if (isSearch) this.loadFailed = !done;
         this.isLoading = false;
         this.isFetching = false;
         this.update();

@@ -34,8 +34,6 @@ const required =
 
 /** The company's details; the Indian tax numbers only show for a company located in India. */
 export class VendorBusinessInfoController extends VendorProfileSectionController {
-  protected override readonly formAfterUnsuccessful = true;
-
   readonly companyNameController = new TextEditingController();
   readonly companyEmailController = new TextEditingController();
   readonly companyIdController = new TextEditingController();

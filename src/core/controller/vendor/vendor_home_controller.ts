@@ -21,8 +21,12 @@ export class VendorHomeController extends Controller {
   overviewModel: VendorOverviewModel | undefined;
   /** Set without an update step: the page shows it only at its next rebuild. */
   isLoading = false;
+  /** The overview could not be read: the dashboard says so and offers a retry, not zeros. */
+  loadFailed = false;
   /** The first orders reply is still to come: their place shows a spinner, not "No data Found". */
   recentOrdersPending = false;
+  /** The recent orders could not be read: their place says so and offers a retry. */
+  recentOrdersFailed = false;
   readonly dateController = new TextEditingController();
   readonly timeController = new TextEditingController();
   readonly formKey = new FormKey();
@@ -43,40 +47,50 @@ export class VendorHomeController extends Controller {
     if (await this.getOverview()) await this.getRecentOrder();
   }
 
+  /** The dashboard's "Try again": both loads again, with the spinner at once. */
+  retry = (): Promise<void> => {
+    const load = this.loadAll();
+    this.update();
+    return load;
+  };
+
+  /** The recent orders' "Try again": their spinner at once, then the orders alone. */
+  retryRecentOrders = async (): Promise<void> => {
+    this.recentOrdersPending = true;
+    this.update();
+    await this.getRecentOrder();
+  };
+
   /** True when the request went through, whatever it answered. */
-  async getOverview(): Promise<boolean> {
+  getOverview(): Promise<boolean> {
     this.isLoading = true;
-    let done = false;
-    await runStep(
+    return runStep(
       async () => {
         this.overviewModel = (await Repository.getVendorOverview()) ?? undefined;
-        done = true;
       },
-      () => {
+      (done) => {
         // No orders are asked for after a failed overview.
         if (!done) this.recentOrdersPending = false;
+        this.loadFailed = !done;
         this.isLoading = false;
         this.update();
       },
     );
-    return done;
   }
 
-  async getRecentOrder(): Promise<boolean> {
+  getRecentOrder(): Promise<boolean> {
     this.isLoading = true;
-    let done = false;
-    await runStep(
+    return runStep(
       async () => {
         this.recentOrderModel = (await Repository.getVendorRecentorder()) ?? undefined;
-        done = true;
       },
-      () => {
+      (done) => {
+        this.recentOrdersFailed = !done;
         this.recentOrdersPending = false;
         this.isLoading = false;
         this.update();
       },
     );
-    return done;
   }
 
   /** "Confirm & Pickup": the dialog over the dashboard, not awaited. */

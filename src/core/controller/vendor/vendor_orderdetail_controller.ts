@@ -9,6 +9,8 @@ export class VendorOrderdetailController extends Controller {
   orderId: string | undefined;
   orderDetailModel: VendorOrderDetailModel | undefined;
   isLoading = false;
+  /** The last load failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   ready: Promise<void> = Promise.resolve();
 
   override onInit(): void {

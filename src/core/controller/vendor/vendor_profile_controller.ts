@@ -21,8 +21,11 @@ import { Loader } from '../../../widget/loader';
 
 export const SAVE_FAILED = 'Something went wrong.';
 
-/** How a load ended: a profile with "success" true, a reply without it, or no reply at all. */
-type LoadOutcome = 'loaded' | 'unsuccessful' | 'failed';
+/**
+ * How a load ended: a profile with "success" true, a reply without it, no reply at all, or a
+ * failed read (an error, no connection, a reply that does not fit).
+ */
+type LoadOutcome = 'loaded' | 'unsuccessful' | 'none' | 'failed';
 
 /**
  * The load and save flow every vendor profile page shares. Each section keeps its own
@@ -30,18 +33,20 @@ type LoadOutcome = 'loaded' | 'unsuccessful' | 'failed';
  */
 export abstract class VendorProfileSectionController extends Controller {
   readonly isLoading = new Obs(false);
+  /**
+   * The profile could not be read, or the backend refused it: the page shows the failure with a
+   * retry rather than a form whose save would blank what is stored.
+   */
+  loadFailed = false;
   vendorProfileModel: VendorProfileModel | undefined;
   formKey = new FormKey();
-  /**
-   * No profile to edit: the page shows "No data Found" with "Back" rather than an empty form
-   * whose save would blank what is stored.
-   */
+  /** No reply came: the page shows "No data Found" with "Back", and no form to save. */
   noData = false;
   /** Completes when the latest load has ended (tests wait for it). */
   ready: Promise<void> = Promise.resolve();
   private readonly saving = new SendGuard();
 
-  /** Business, billing and shipping show their empty form after a reply without success. */
+  /** Billing and shipping show their empty form after a reply without success. */
   protected readonly formAfterUnsuccessful: boolean = false;
 
   /** Copies what the section shows out of a successful profile. */
@@ -59,14 +64,16 @@ export abstract class VendorProfileSectionController extends Controller {
   async onFetchData(): Promise<void> {
     this.isLoading.value = true;
     this.noData = false;
+    this.loadFailed = false;
     this.update();
     let outcome: LoadOutcome = 'failed';
     const load = runStep(
       async () => {
         const model = await Repository.getVendorProfile();
         this.vendorProfileModel = model ?? undefined;
-        if (model === null) return;
-        if (model.success === true) {
+        if (model === null) {
+          outcome = 'none';
+        } else if (model.success === true) {
           this.fill(model.data ?? new Data());
           outcome = 'loaded';
         } else {
@@ -75,12 +82,13 @@ export abstract class VendorProfileSectionController extends Controller {
       },
       () => {
         if (!this.isActive) return;
-        this.noData =
+        this.loadFailed =
           outcome === 'failed' || (outcome === 'unsuccessful' && !this.formAfterUnsuccessful);
+        this.noData = outcome === 'none';
         this.isLoading.value = false;
         this.update();
       },
-    );
+    ).then(() => undefined);
     this.ready = load;
     return load;
   }
@@ -95,6 +103,8 @@ export abstract class VendorProfileSectionController extends Controller {
     body: () => JsonMap,
     beforeSend?: () => boolean,
   ): Promise<void> {
+    // Only a form filled from a profile that was read can be saved over what is stored.
+    if (this.isLoading.value || this.loadFailed || this.noData) return;
     await this.saving.run(async () => {
       if (!this.formKey.validate()) {
         this.update();

@@ -7,6 +7,8 @@ import { loadOnce } from './vendor_list_load';
 export class VendorRecentOrdersController extends Controller {
   orderListModel: VendorOrderListModel | undefined;
   isLoading = false;
+  /** The last load failed: the page says so and offers a retry, not "No data Found". */
+  loadFailed = false;
   ready: Promise<void> = Promise.resolve();
 
   override onInit(): void {

@@ -11,6 +11,8 @@ import { loadOnce } from './vendor_list_load';
 export class VendorReturnOrderController extends Controller {
   returnOrderModel: VendorReturnOrderModel | undefined;
   isLoading = false;
+  /** The last load failed: the page says so and offers a retry, not "No data found". */
+  loadFailed = false;
   ready: Promise<void> = Promise.resolve();
 
   override onInit(): void {
@@ -27,6 +29,8 @@ export class VendorReturnOrderController extends Controller {
 export class VendorReturnProductController extends Controller {
   returnProductModel: VendorReturnProductModel | undefined;
   isLoading = false;
+  /** The last load failed: the page says so and offers a retry, not "No data found". */
+  loadFailed = false;
   returnId: string | undefined;
   ready: Promise<void> = Promise.resolve();
 

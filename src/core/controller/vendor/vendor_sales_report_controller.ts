@@ -89,6 +89,7 @@ export class VendorSalesReportController extends PagedListController<SalesData> 
     this.selectedFromDate = undefined;
     this.selectedToDate = undefined;
     this.salesList = [];
+    this.loadFailed = false;
     this.update();
   }
 }

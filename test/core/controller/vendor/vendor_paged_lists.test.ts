@@ -191,6 +191,8 @@ describe('the sales report', () => {
     await until(() => !c.isFetching);
     expect(c.salesList).toHaveLength(50);
     expect(c.page).toBe(2);
+    // A later page is no failed report: the rows stay on the page, not its failure.
+    expect(c.loadFailed).toBe(false);
     c.scrollController.report(END);
     await until(() => !c.isFetching);
     expect(await pages('sales-report')).toEqual(['1', '2', '2']);
@@ -208,11 +210,21 @@ describe('the sales report', () => {
       await standIn.fault({ path: '/api/vendor/sales-report', ...f });
       await c.getSalesReports({ isSearch: true });
       expect(c.salesList).toEqual([]);
-      expect([c.isLoading, c.isFetching]).toEqual([false, false]);
+      expect([c.isLoading, c.isFetching, c.loadFailed]).toEqual([false, false, true]);
       await c.getSalesReports({ isSearch: true });
       expect(c.salesList).toHaveLength(50);
+      expect(c.loadFailed).toBe(false);
     },
   );
+
+  it('Reset after a failed search leaves the empty report, not its failure', async () => {
+    const c = await report(...YEAR);
+    await standIn.fault({ path: '/api/vendor/sales-report', status: 500 });
+    await c.getSalesReports({ isSearch: true });
+    expect(c.loadFailed).toBe(true);
+    c.reset();
+    expect([c.loadFailed, c.salesList]).toEqual([false, []]);
+  });
 
   it('a 202 shows no rows and ends the paging', async () => {
     await standIn.fault({ path: '/api/vendor/sales-report', status: 202 });

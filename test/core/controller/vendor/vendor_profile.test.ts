@@ -135,17 +135,13 @@ describe('request bodies', () => {
     expect(sent.body).toBe(expected);
   });
 
-  it('business after an unsuccessful load sends the four choices as null', async () => {
-    loopback.reply({ status: 200, body: { success: false } });
+  it('business after a refused read that carries the profile saves nothing over it', async () => {
+    loopback.reply({ status: 200, body: { success: false, data: FIXTURE.data } });
     const c = await openOn(VendorBusinessInfoController, loopbackUrl);
-    expect(c.noData).toBe(false);
-    const body = c.body();
-    expect([body.type_of_business, body.dba, body.date_of_establishment, body.location]).toEqual([
-      null,
-      null,
-      null,
-      null,
-    ]);
+    expect([c.loadFailed, c.companyNameController.text]).toEqual([true, '']);
+    const before = loopback.received.length;
+    await c.updateBusinessInfo();
+    expect(loopback.received.length).toBe(before);
   });
 });
 
@@ -303,29 +299,32 @@ describe('checks', () => {
 
 describe('loading', () => {
   it.each<[string, boolean, Section]>([
-    ['business', false, VendorBusinessInfoController],
+    ['business', true, VendorBusinessInfoController],
     ['personal', true, VendorPersonalInfoController],
     ['social links', true, VendorSocialLinkController],
     ['billing', false, BillingAddressController],
     ['shipping', false, VendorShippingAddressController],
     ['bank', true, BankInfoController],
-  ])('%s after a reply without success (No data Found: %s)', async (_n, noData, cls) => {
+  ])('%s after a reply without success (failed: %s)', async (_n, failed, cls) => {
     await standIn.reset();
     await standIn.fault({ path: PROFILE_PATH, body: { success: false } });
     const c = await openOn(cls, standInUrl);
-    expect([c.isLoading.value, c.noData]).toEqual([false, noData]);
+    expect([c.isLoading.value, c.loadFailed, c.noData]).toEqual([false, failed, false]);
   });
 
   it.each<[string, Section]>([
     ['business', VendorBusinessInfoController],
     ['shipping', VendorShippingAddressController],
     ['bank', BankInfoController],
-  ])('%s after a server error or a 202 shows "No data Found"', async (_n, cls) => {
-    for (const status of [500, 202]) {
+  ])('%s after a server error shows its failure, after a 202 "No data Found"', async (_n, cls) => {
+    for (const [status, failed, noData] of [
+      [500, true, false],
+      [202, false, true],
+    ] as const) {
       await standIn.reset();
       await standIn.fault({ path: PROFILE_PATH, status });
       const c = await openOn(cls, standInUrl);
-      expect([c.isLoading.value, c.noData]).toEqual([false, true]);
+      expect([c.isLoading.value, c.loadFailed, c.noData]).toEqual([false, failed, noData]);
     }
   });
 
