@@ -94,6 +94,7 @@ import {
   ProbeOutcome,
   ReadingsFixture,
   RecordReadings,
+  ReplyCase,
   ReplyFixture,
   RequestCase,
   revive,
@@ -775,7 +776,7 @@ function write(relative: string, data: unknown, flatFrom: number): void {
 function replyFixtures(first: Run, second: Run, classes: Located[]): void {
   if (first.replies.length !== second.replies.length) throw new Error('runs of different length');
   const byModel = new Map<ParsingClass, ReplyFixture>();
-  const inputsSeen = new Map<string, { alsoFrom?: string[] }>();
+  const inputsSeen = new Map<string, ReplyCase>();
   first.replies.forEach((reply, i) => {
     const other = second.replies[i];
     if (other.name !== reply.name) throw new Error(`runs differ at step ${reply.name}`);
@@ -797,7 +798,7 @@ function replyFixtures(first: Run, second: Run, classes: Located[]): void {
     if ('error' in outcome) throw new Error(`${reply.name}: ${outcome.error}`);
     const written =
       JSON.stringify(outcome.toJson) === JSON.stringify(input) ? SAME_AS_INPUT : outcome.toJson;
-    const c = { name: reply.name, input, fields: outcome.fields, toJson: written };
+    const c: ReplyCase = { name: reply.name, input, fields: outcome.fields, toJson: written };
     inputsSeen.set(seenKey, c);
     fixture.cases.push(c);
   });
