@@ -132,7 +132,9 @@ type AnyField = FieldSpec<unknown, boolean>;
 export type FieldMap = Record<string, AnyField>;
 
 type ValueOf<F> = F extends FieldSpec<infer T, boolean> ? T : never;
-type DefaultedKeys<M> = { [K in keyof M]: M[K] extends FieldSpec<unknown, true> ? K : never }[keyof M];
+type DefaultedKeys<M> = {
+  [K in keyof M]: M[K] extends FieldSpec<unknown, true> ? K : never;
+}[keyof M];
 type Simplify<T> = { [K in keyof T]: T[K] } & {};
 
 /** The fields of a declared record: optional unless they have a default. */
