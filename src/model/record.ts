@@ -174,6 +174,29 @@ export function parseRecord<C extends new () => object>(Ctor: C, json: JsonMap):
   return (Ctor as unknown as Parsing)[PARSE](Ctor, json) as InstanceType<C>;
 }
 
+/**
+ * Gives every record class room for its fields inside the object. V8 sizes an object by the
+ * properties its constructors name (`this.x = ...`), and turns one into a hash table, several
+ * times larger and slower, once more than a dozen others are added by computed name, as a
+ * declared record's fields are. This constructor names 64 in a branch that never runs; the engine
+ * gives back what a class does not use after its first few records.
+ */
+const reserve = { slots: false };
+function ReservedSlots(this: Record<string, number>): void {
+  // prettier-ignore
+  if (reserve.slots) {
+    this.s0 = 0; this.s1 = 0; this.s2 = 0; this.s3 = 0; this.s4 = 0; this.s5 = 0; this.s6 = 0; this.s7 = 0;
+    this.s8 = 0; this.s9 = 0; this.s10 = 0; this.s11 = 0; this.s12 = 0; this.s13 = 0; this.s14 = 0; this.s15 = 0;
+    this.s16 = 0; this.s17 = 0; this.s18 = 0; this.s19 = 0; this.s20 = 0; this.s21 = 0; this.s22 = 0; this.s23 = 0;
+    this.s24 = 0; this.s25 = 0; this.s26 = 0; this.s27 = 0; this.s28 = 0; this.s29 = 0; this.s30 = 0; this.s31 = 0;
+    this.s32 = 0; this.s33 = 0; this.s34 = 0; this.s35 = 0; this.s36 = 0; this.s37 = 0; this.s38 = 0; this.s39 = 0;
+    this.s40 = 0; this.s41 = 0; this.s42 = 0; this.s43 = 0; this.s44 = 0; this.s45 = 0; this.s46 = 0; this.s47 = 0;
+    this.s48 = 0; this.s49 = 0; this.s50 = 0; this.s51 = 0; this.s52 = 0; this.s53 = 0; this.s54 = 0; this.s55 = 0;
+    this.s56 = 0; this.s57 = 0; this.s58 = 0; this.s59 = 0; this.s60 = 0; this.s61 = 0; this.s62 = 0; this.s63 = 0;
+  }
+}
+const Base = ReservedSlots as unknown as new () => object;
+
 /** The record class of a declaration; extend it to give it its name. */
 export function defineRecord<M extends FieldMap>(fields: M): RecordClass<M> {
   const entries: Entry[] = Object.entries(fields).map(([name, spec]) => ({
@@ -186,10 +209,11 @@ export function defineRecord<M extends FieldMap>(fields: M): RecordClass<M> {
   const written = entries.filter((e) => e.spec.write !== undefined);
   const parsers = new WeakMap<object, (json: JsonMap) => object>();
 
-  class DeclaredRecord {
+  class DeclaredRecord extends Base {
     static readonly fields = fields;
 
     constructor(init?: object) {
+      super();
       const self = this as unknown as Record<string, unknown>;
       for (const e of defaulted) self[e.name] = e.spec.initial?.();
       if (init !== undefined) Object.assign(this, init);
