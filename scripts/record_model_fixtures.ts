@@ -23,6 +23,7 @@ import type { FastifyInstance } from 'fastify';
 import { expectedCost } from '../backend/src/checkout';
 import { buildServer, DEMO_ACCOUNTS } from '../backend/src/server';
 import { postSignIn, directSignInFlow } from '../src/core/controller/auth/session_flow';
+import { MemoCheckoutController } from '../src/core/controller/memo_checkout_controller';
 import { HiveHelper } from '../src/core/helpers/hive_helper';
 import { Repository } from '../src/core/helpers/repository';
 import { AddEnquireModel } from '../src/model/add_enquire_model';
@@ -571,21 +572,11 @@ async function memoWrites(r: Recording, email: string): Promise<void> {
   const a = (addresses.data?.delivery_address ?? []).find(
     (d) => d.status === 'Default' || d.status === 'Approved',
   );
-  const v = (x: string | undefined) => x ?? null;
+  // The body as the memo checkout builds it.
+  const confirming = new MemoCheckoutController();
+  confirming.deliveryAddresses = a === undefined ? [] : [a];
   await r.step(at('memoConfirm'), AddToCartModel, () =>
-    Repository.memoConfirm({
-      name: v(a?.name),
-      phone: v(a?.phone),
-      address: v(a?.address),
-      city: v(a?.city),
-      country: v(a?.country),
-      state: v(a?.state),
-      zip: v(a?.zip),
-      name_on_pan: v(a?.name_on_pan),
-      pan_no: v(a?.pan_no),
-      gst_no: v(a?.gst_no),
-      _id: v(a?.id),
-    }),
+    Repository.memoConfirm(confirming.confirmBody()),
   );
   const memos = await r.step(at('getMyMemo after the memo'), MyMemoModel, () =>
     Repository.getMyMemo(),
