@@ -115,9 +115,13 @@ export function list<C extends RecordLike>(record: C, key?: string): FieldSpec<I
   );
 }
 
-/** A client-side field (a selection, an open card): never read from nor written to the JSON. */
+/**
+ * A client-side field (a selection, an open card): never read from nor written to the JSON. A
+ * list starts as a copy for each record.
+ */
 export function local<T>(initial: T): FieldSpec<T, true> {
-  return new FieldSpec<T, true>(undefined, undefined, undefined, () => initial);
+  const start = Array.isArray(initial) ? () => [...initial] as T : () => initial;
+  return new FieldSpec<T, true>(undefined, undefined, undefined, start);
 }
 
 /** A field with its own reading rule; written as null when empty unless `write` says otherwise. */
