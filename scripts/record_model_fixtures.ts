@@ -609,6 +609,8 @@ async function brokerSteps(r: Recording, email: string): Promise<void> {
   const buyerId = referred.referralData?.find((d) => d.approve_status === true)?.buyer_id;
   if (buyerId === undefined) return;
   await r.step(at('directSignin'), DirectSigninModal, () => Repository.directSignin(buyerId));
+  // An accepted switch ends the broker's session: sign in again, unrecorded, for the flow.
+  await postSignIn(await Repository.login(email, account(email).password));
   // The switch itself, as the broker's list does it, and the way back.
   await directSignInFlow(buyerId, { asBroker: true });
   await r.snapshotBox(`${email} signed in as his buyer`);
