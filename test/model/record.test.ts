@@ -96,10 +96,10 @@ describe('defineRecord: reading', () => {
     }
   });
 
-  it('keeps an "any" value exactly, null included', () => {
+  it('keeps an "any" value exactly; null leaves it empty, as a missing key does', () => {
     const value = { deep: [1, { two: 2 }] };
     expect(Stone.fromJson({ extra: value }).extra).toBe(value);
-    expect(Stone.fromJson({ extra: null }).extra).toBeNull();
+    expect(Stone.fromJson({ extra: null }).extra).toBeUndefined();
     expect(Stone.fromJson({ extra: false }).extra).toBe(false);
   });
 
