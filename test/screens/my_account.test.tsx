@@ -13,6 +13,7 @@ import { recordScreenSize } from '../../src/core/utils/math_utils';
 import { BrokerHome } from '../../src/screens/broker/broker_home';
 import { MyAccount } from '../../src/screens/my_account';
 import { freshApp } from '../support/app_state';
+import { HoldingProxy } from '../support/holding_proxy';
 import { MemoryNavigator } from '../support/memory_navigator';
 import { signedInAs } from '../support/signed_in';
 import { StandIn, until } from '../support/stand_in';
@@ -296,5 +297,46 @@ describe('the broker home', () => {
     expect(HiveHelper.getRole()).toBe('buyer');
     expect(HiveHelper.getDirectLogin()).toBe(true);
     expect(Repository.profileCache?.data?.email).toBe('nomemo@orvia.test');
+  });
+});
+
+describe('the broker home while a start-up reply is held back', () => {
+  let proxy: HoldingProxy;
+  let proxyUrl: string;
+  beforeAll(async () => {
+    proxy = new HoldingProxy(standIn.url);
+    proxyUrl = await proxy.start();
+  });
+  afterAll(() => proxy.stop());
+  beforeEach(async () => {
+    nav = new MemoryNavigator('/BrokerHome');
+    await freshApp(proxyUrl);
+    proxy.clear();
+  });
+
+  it('draws what has arrived at once, and the held reply when it comes', async () => {
+    await signedInAs(standIn, 'broker@orvia.test');
+    proxy.hold('GET /api/broker/notify-broker-inactivity/', 600);
+    render(
+      <RouteKeyContext.Provider value={nav.topKey()}>
+        <BrokerHome />
+      </RouteKeyContext.Provider>,
+    );
+    const c = Registry.find(MyAccountController, nav.topKey());
+    await act(async () => {
+      await until(() => c.rankingModel !== undefined && !c.isLoading.value, 'the first replies');
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(c.notifyBrokerInactivityModel).toBeUndefined();
+    expect(screen.getByTestId('referral-code').props.children).toBe('Code: ORV6774B7');
+    expect(lineText('ref-points')).toBe('Referals Points:  40');
+    expect(screen.getByTestId('account-tile-Invoice')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^inactive-card-/)).toHaveLength(0);
+    await act(async () => {
+      await until(() => c.notifyBrokerInactivityModel !== undefined, 'the held reply');
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(screen.getAllByTestId(/^inactive-card-/)).toHaveLength(2);
+    expect(screen.getByTestId('inactive-notice')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { HiveHelper } from '../helpers/hive_helper';
 import { cachedProfile, Repository } from '../helpers/repository';
 import { Controller } from '../state/controller';
+import { FrameBatch } from '../state/frame_batch';
 import { runStep, SendGuard } from '../state/guard';
 import { Nav } from '../state/navigation';
 import { Obs } from '../state/obs';
@@ -56,6 +57,8 @@ export class MyAccountController extends Controller {
   notifyBrokerInactivityModel?: NotifyBrokerInactivityModel;
   rankingModel?: RankingModel;
   private readonly loginGuard = new SendGuard();
+  // The start-up replies often land together: one draw for those of a frame, the first at once.
+  private readonly draws = new FrameBatch(() => super.update());
 
   readonly buyerTiles: readonly MyAccountTileData[] = [
     tile('my_account.svg', 'My Profile', open('/profile')),
@@ -83,6 +86,10 @@ export class MyAccountController extends Controller {
     tile('manage_sub_account.svg', 'Permitted Buyer', open('/PermittedBroker')),
     tile('invoiceicon.svg', 'Invoice', open('/Invoice')),
   ];
+
+  update(): void {
+    this.draws.request();
+  }
 
   onInit(): void {
     super.onInit();

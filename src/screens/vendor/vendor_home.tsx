@@ -10,6 +10,7 @@ import { usePut } from '../../core/state/hooks';
 import { Nav } from '../../core/state/navigation';
 import { isTablet, Screen } from '../../core/utils/math_utils';
 import { OrderData } from '../../model/vendor_recentorder_model';
+import { BundledIcon } from '../../widget/bundled_icon';
 import { customButton } from '../../widget/custom_button';
 import { memoReturnRequestAlert } from '../../widget/custom_memo_return_request';
 import { orviaScaffold } from '../../widget/custom_scaffold';
@@ -46,7 +47,7 @@ function overview(icon: string, label: string, value: string): React.ReactElemen
   const side = isTablet() ? 44 : 32;
   return (
     <View style={styles.tile} testID={`overview-${label}`}>
-      <ImageView image={icon} width={side} height={side} />
+      <BundledIcon image={icon} width={side} height={side} />
       <Text
         style={[styles.tileValue, { fontSize: isTablet() ? 26 : 20 }]}
         numberOfLines={1}
