@@ -24,12 +24,33 @@ function plain(svg) {
 }
 
 /** The picture on one line, its root without its own width and height (its box gives them). */
-function markup(svg) {
-  const oneLine = svg
+function oneLine(svg) {
+  const text = svg
     .replace(/>\s+</g, '><')
     .replace(/\s*\n\s*/g, ' ')
     .trim();
-  return oneLine.replace(/^<svg\s[^>]*>/, (open) => open.replace(/\s(width|height)="[^"]*"/g, ''));
+  return text.replace(/^<svg\s[^>]*>/, (open) => open.replace(/\s(width|height)="[^"]*"/g, ''));
+}
+
+/**
+ * A picture of one colour and no transparency has it written as the current colour, so that a
+ * tint (which paints every drawn pixel in its colour) is that colour; any other keeps its own.
+ */
+function entry(svg) {
+  const line = oneLine(svg);
+  const colours = new Set(
+    [...line.matchAll(/(?:fill|stroke|stop-color|color)="(#[0-9a-fA-F]{3,8})"/g)].map((m) =>
+      m[1].toUpperCase(),
+    ),
+  );
+  // Without a fill of its own, a shape would be filled black: a second colour.
+  const rootFill = /^<svg\s[^>]*\sfill="/.test(line);
+  if (colours.size !== 1 || !rootFill || /opacity/i.test(line)) return { svg: line };
+  const [colour] = colours;
+  const current = line.replace(/="(#[0-9a-fA-F]{3,8})"/g, (all, c) =>
+    c.toUpperCase() === colour ? '="currentColor"' : all,
+  );
+  return { colour, svg: current };
 }
 
 const entries = readdirSync(images)
@@ -38,14 +59,14 @@ const entries = readdirSync(images)
   .map((name) => [name, readFileSync(join(images, name), 'utf8')])
   .filter(([, svg]) => plain(svg.trim()))
   .map(
-    ([name, svg]) =>
-      `  ${JSON.stringify(`assets/images/${name}`)}:\n    ${JSON.stringify(markup(svg))},`,
+    ([name, svg]) => `  ${JSON.stringify(`assets/images/${name}`)}: ${JSON.stringify(entry(svg))},`,
   );
 
 const prettier = await import('prettier');
 const unformatted = `// Written by scripts/bundled_svgs.mjs from assets/images; run it again after changing a picture.
-// The app's plain SVG pictures as markup, keyed by the paths the screens name them with.
-export const bundledSvgs: Readonly<Record<string, string>> = {
+// The app's plain SVG pictures as markup, keyed by the paths the screens name them with; one of a
+// single colour has it as the current colour, and that colour beside it.
+export const bundledSvgs: Readonly<Record<string, { colour?: string; svg: string }>> = {
 ${entries.join('\n')}
 };
 `;

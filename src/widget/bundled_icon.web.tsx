@@ -11,6 +11,9 @@ const ASPECT: Partial<Record<BoxFit, string>> = {
   fill: 'none',
 };
 
+/** A colour as the app writes them, safe inside the markup's attribute. */
+const COLOUR = /^(#[0-9a-fA-F]{3,8}|rgba?\([0-9.,\s%]+\)|[a-zA-Z]+)$/;
+
 /** The page's own style of the element holding the markup: it fills the icon's box. */
 const FILL = {
   position: 'absolute',
@@ -25,24 +28,26 @@ const FILL = {
 /**
  * One of the app's own small pictures. The browser loads an SVG drawn as an image as a document
  * of its own (a few milliseconds each, before the screen showing it is drawn), so a plain one in
- * a box of its own size is drawn inline instead, as the image would be. A tinted or unlisted
- * picture, or one of another fit, goes to the picture view.
+ * a box of its own size is drawn inline instead, as the image would be: a tint paints it in its
+ * colour, as the picture view's tint paints every drawn pixel. Any other picture (unlisted, of
+ * several colours and tinted, of another fit) goes to the picture view.
  */
 export function BundledIcon(props: ImageViewProps): React.ReactElement {
   const { image, width, height, fit = 'contain', color, testID } = props;
-  const svg = bundledSvgs[image];
+  const entry = bundledSvgs[image];
   const aspect = ASPECT[fit];
+  const colour = color ?? entry?.colour;
   if (
-    svg === undefined ||
+    entry === undefined ||
     aspect === undefined ||
-    color !== undefined ||
     width === undefined ||
-    height === undefined
+    height === undefined ||
+    (color !== undefined && (entry.colour === undefined || !COLOUR.test(color)))
   ) {
     return <ImageView {...props} />;
   }
   // The app's own files (see scripts/bundled_svgs.mjs), never text from elsewhere.
-  const html = `<svg width="100%" height="100%" preserveAspectRatio="${aspect}" aria-hidden="true" focusable="false"${svg.slice('<svg'.length)}`;
+  const html = `<svg width="100%" height="100%" preserveAspectRatio="${aspect}" aria-hidden="true" focusable="false"${colour === undefined ? '' : ` color="${colour}"`}${entry.svg.slice('<svg'.length)}`;
   return (
     <View style={{ width, height }} testID={testID}>
       {React.createElement('div', { style: FILL, dangerouslySetInnerHTML: { __html: html } })}

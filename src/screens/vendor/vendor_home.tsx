@@ -14,7 +14,6 @@ import { BundledIcon } from '../../widget/bundled_icon';
 import { customButton } from '../../widget/custom_button';
 import { memoReturnRequestAlert } from '../../widget/custom_memo_return_request';
 import { orviaScaffold } from '../../widget/custom_scaffold';
-import { ImageView } from '../../widget/image_view';
 import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { horizontalDivider } from '../../widget/orvia_divider';
@@ -94,7 +93,12 @@ function recentOrder(c: VendorHomeController, order: OrderData, index: number): 
           testID: `pickup-${index}`,
           child: (
             <View style={styles.pickupChild}>
-              <ImageView image="assets/images/pickup.svg" width={18} height={18} color="#FFFFFF" />
+              <BundledIcon
+                image="assets/images/pickup.svg"
+                width={18}
+                height={18}
+                color="#FFFFFF"
+              />
               <Text style={styles.pickupText}>Confirm &amp; Pickup</Text>
             </View>
           ),
