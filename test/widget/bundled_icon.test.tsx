@@ -38,7 +38,7 @@ describe('BundledIcon in a browser', () => {
 
   const markupOf = (testID: string): unknown => {
     const box = screen.getByTestId(testID);
-    const inner = box.findAll((n) => (n.type as unknown) === 'div');
+    const inner = box.findAll((n: { type: unknown }) => n.type === 'div');
     return (inner[0]?.props as { dangerouslySetInnerHTML?: { __html: string } })
       .dangerouslySetInnerHTML?.__html;
   };

@@ -15,6 +15,7 @@ import { customRestrictedAccessDialog } from '../../widget/custom_restricted_acc
 import { showToast } from '../../widget/custom_toast';
 import { directSignInFlow } from './auth/session_flow';
 import { restrictedWay } from './home_controller';
+import { takeBrokerReads } from './landing_reads';
 
 /** One account tile. */
 export interface MyAccountTileData {
@@ -93,10 +94,23 @@ export class MyAccountController extends Controller {
 
   onInit(): void {
     super.onInit();
-    void this.getCheckKycVerified();
-    if (HiveHelper.getRole() === 'broker') {
-      void this.getInactiveBrokerList();
-      void this.getRanking();
+    const broker = HiveHelper.getRole() === 'broker';
+    // The broker home's reads went out with the start-up requests.
+    const early = broker ? takeBrokerReads() : undefined;
+    const kyc = early?.kyc.answered;
+    const inactive = early?.inactive.answered;
+    const ranking = early?.ranking.answered;
+    if (kyc && inactive && ranking) {
+      // All in before the first build, which draws them without a spinner.
+      this.notifyBrokerInactivityModel = inactive.value ?? undefined;
+      this.rankingModel = ranking.value ?? undefined;
+      this.takeKyc(kyc.value);
+      return;
+    }
+    void this.getCheckKycVerified(early?.kyc.reply);
+    if (broker) {
+      void this.getInactiveBrokerList(early?.inactive.reply);
+      void this.getRanking(early?.ranking.reply);
     }
   }
 
@@ -110,26 +124,37 @@ export class MyAccountController extends Controller {
     });
   }
 
-  async getCheckKycVerified(): Promise<void> {
+  /** `sent`: the read already out, whose reply is taken instead of asking again. */
+  async getCheckKycVerified(sent?: Promise<CheckKycVerifiedModel | null>): Promise<void> {
     await this.load(async () => {
-      const reply = await Repository.getCheckKycVerified();
+      const reply = await (sent ?? Repository.getCheckKycVerified());
       if (!this.isActive) return;
-      this.checkKycVerifiedModel = reply ?? undefined;
       this.isLoading.value = false;
-      if (reply?.user?.is_verified === false) void customRestrictedAccessDialog();
+      this.takeKyc(reply);
     });
   }
 
-  async getInactiveBrokerList(): Promise<void> {
+  /** The KYC check's reply; an unverified company is told its access is restricted. */
+  private takeKyc(reply: CheckKycVerifiedModel | null): void {
+    this.checkKycVerifiedModel = reply ?? undefined;
+    // After the build under way, if any: the dialog is drawn by another view.
+    if (reply?.user?.is_verified === false) {
+      void Promise.resolve().then(() => {
+        if (this.isActive) void customRestrictedAccessDialog();
+      });
+    }
+  }
+
+  async getInactiveBrokerList(sent?: Promise<NotifyBrokerInactivityModel | null>): Promise<void> {
     await this.load(async () => {
-      const reply = await Repository.getNotifyInactive();
+      const reply = await (sent ?? Repository.getNotifyInactive());
       this.notifyBrokerInactivityModel = reply ?? undefined;
     });
   }
 
-  async getRanking(): Promise<void> {
+  async getRanking(sent?: Promise<RankingModel | null>): Promise<void> {
     await this.load(async () => {
-      const reply = await Repository.getRanking();
+      const reply = await (sent ?? Repository.getRanking());
       this.rankingModel = reply ?? undefined;
     });
   }

@@ -6,6 +6,7 @@ import { TextEditingController } from '../../state/text_controller';
 import { VendorOverviewModel } from '../../../model/vendor_overview_model';
 import { VendorRecentOrderModel } from '../../../model/vendor_recentorder_model';
 import { ScaffoldKey } from '../../../widget/custom_scaffold';
+import { takeVendorReads, VendorLandingReads } from '../landing_reads';
 
 /** Opens the pick-up dialog; the view plugs it in so this file stays free of the dialog's code. */
 export type PickupDialogOpener = (
@@ -37,7 +38,31 @@ export class VendorHomeController extends Controller {
 
   override onInit(): void {
     super.onInit();
-    this.ready = this.loadAll();
+    // The dashboard's reads went out with the start-up requests.
+    const early = takeVendorReads();
+    this.ready = early ? this.loadEarly(early) : this.loadAll();
+  }
+
+  /**
+   * The start-up loads from the reads already out: a reply in before the first build is drawn
+   * in it, one still out is waited for as the page's own would be.
+   */
+  private async loadEarly(early: VendorLandingReads): Promise<void> {
+    this.recentOrdersPending = true;
+    const overview = early.overview.answered;
+    if (overview === undefined) {
+      if (await this.getOverview(early.overview.reply))
+        await this.getRecentOrder(early.orders?.reply);
+      return;
+    }
+    this.overviewModel = overview.value ?? undefined;
+    const orders = early.orders?.answered;
+    if (orders === undefined) {
+      await this.getRecentOrder(early.orders?.reply);
+      return;
+    }
+    this.recentOrderModel = orders.value ?? undefined;
+    this.recentOrdersPending = false;
   }
 
   /** The overview, then the recent orders; a failed overview asks for no orders. */
@@ -61,12 +86,15 @@ export class VendorHomeController extends Controller {
     await this.getRecentOrder();
   };
 
-  /** True when the request went through, whatever it answered. */
-  getOverview(): Promise<boolean> {
+  /**
+   * True when the request went through, whatever it answered. `sent`: the read already out, whose
+   * reply is taken instead of asking again.
+   */
+  getOverview(sent?: Promise<VendorOverviewModel | null>): Promise<boolean> {
     this.isLoading = true;
     return runStep(
       async () => {
-        this.overviewModel = (await Repository.getVendorOverview()) ?? undefined;
+        this.overviewModel = (await (sent ?? Repository.getVendorOverview())) ?? undefined;
       },
       (done) => {
         // No orders are asked for after a failed overview.
@@ -78,11 +106,11 @@ export class VendorHomeController extends Controller {
     );
   }
 
-  getRecentOrder(): Promise<boolean> {
+  getRecentOrder(sent?: Promise<VendorRecentOrderModel | null>): Promise<boolean> {
     this.isLoading = true;
     return runStep(
       async () => {
-        this.recentOrderModel = (await Repository.getVendorRecentorder()) ?? undefined;
+        this.recentOrderModel = (await (sent ?? Repository.getVendorRecentorder())) ?? undefined;
       },
       (done) => {
         this.recentOrdersFailed = !done;
