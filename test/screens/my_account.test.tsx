@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,7 +11,7 @@ import { Nav } from '../../src/core/state/navigation';
 import { OverlayStore } from '../../src/core/state/overlay_store';
 import { Registry } from '../../src/core/state/registry';
 import { recordScreenSize } from '../../src/core/utils/math_utils';
-import { BrokerHome } from '../../src/screens/broker/broker_home';
+import { BrokerHome, FULL_LIST_MAX } from '../../src/screens/broker/broker_home';
 import { MyAccount } from '../../src/screens/my_account';
 import { freshApp } from '../support/app_state';
 import { HoldingProxy } from '../support/holding_proxy';
@@ -252,6 +253,31 @@ describe('the broker home', () => {
     expect(screen.getByTestId('inactive-card-0')).toHaveTextContent(/Aarav Mehta/);
     expect(screen.getByTestId('inactive-card-1')).toHaveTextContent(/Sofia Laurent/);
     expect(screen.getByTestId('inactive-card-1')).toHaveTextContent(/Number of days: 95/);
+  });
+
+  it.each([
+    [FULL_LIST_MAX, 'in full', 0],
+    [FULL_LIST_MAX + 1, 'through the virtualised list', 1],
+  ])('draws %i inactive buyers %s', async (count, _how, lists) => {
+    await signedInAs(standIn, 'broker@orvia.test');
+    const list = Array.from({ length: count }, (_, i) => ({
+      diffDays: i,
+      buyer: { id: `b${i}`, firstname: `Buyer${i}`, lastname: 'Test' },
+    }));
+    await standIn.fault({
+      path: '/api/broker/notify-broker-inactivity/',
+      body: { success: true, number_of_days: 30, list },
+    });
+    await show(<BrokerHome />);
+    expect(screen.UNSAFE_queryAllByType(FlashList)).toHaveLength(lists);
+    expect(screen.getByTestId('inactive-card-0')).toHaveTextContent(/Buyer0 Test/);
+    if (lists === 0) {
+      expect(screen.getAllByTestId(/^inactive-card-/)).toHaveLength(count);
+      expect(screen.getByTestId(`inactive-card-${count - 1}`)).toHaveTextContent(
+        new RegExp(`Number of days: ${count - 1}`),
+      );
+    }
+    expect(screen.getByTestId('referral-code')).toBeTruthy();
   });
 
   it('shows neither notice nor card for an empty list', async () => {
