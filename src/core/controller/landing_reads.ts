@@ -105,6 +105,23 @@ function take(): SentReads | undefined {
   return reads;
 }
 
+/** Completes once the reads out have all answered or failed (tests wait for it). */
+export async function landingReadsSettled(): Promise<void> {
+  const reads = sent;
+  const quiet = (p: Promise<unknown> | undefined) =>
+    p?.then(
+      () => undefined,
+      () => undefined,
+    );
+  if (reads?.vendor) {
+    await quiet(reads.vendor.overview.reply);
+    await quiet(reads.vendor.orders?.reply);
+  }
+  const broker = reads?.broker;
+  if (broker)
+    await Promise.all([broker.kyc, broker.inactive, broker.ranking].map((r) => quiet(r.reply)));
+}
+
 /** The vendor dashboard's early reads, if any are out for this session. */
 export function takeVendorReads(): VendorLandingReads | undefined {
   return take()?.vendor;

@@ -2,6 +2,7 @@ import {
   beginStartup,
   SplashController,
 } from '../../../src/core/controller/auth/splash_controller';
+import { landingReadsSettled } from '../../../src/core/controller/landing_reads';
 import { MyAccountController } from '../../../src/core/controller/my_account_controller';
 import { VendorHomeController } from '../../../src/core/controller/vendor/vendor_home_controller';
 import { HiveHelper } from '../../../src/core/helpers/hive_helper';
@@ -53,13 +54,17 @@ async function signedInAs(email: string, role: string): Promise<void> {
   await standIn.clearRequests();
 }
 
-/** A cold start with a stored session, as far as the landing route; `reads` more requests in. */
-async function startUp(reads: string[]): Promise<void> {
+/**
+ * A cold start with a stored session, as far as the landing route, once the proxy has answered
+ * `reads` and, unless some are held, the app has read every reply in.
+ */
+async function startUp(reads: string[], held = false): Promise<void> {
   beginStartup(() => undefined);
   const splash = Registry.put(new SplashController());
   await until(() => nav.top?.name !== '/splash' || splash.failed, 'the splash to finish');
   expect(nav.top?.name).not.toBe('/splash');
   await until(() => reads.every((r) => proxy.answered.includes(r)), 'the landing reads');
+  if (!held) await landingReadsSettled();
 }
 
 const calls = async (): Promise<string[]> => (await standIn.calls()).sort();
@@ -83,10 +88,13 @@ describe("a landing screen's first reads sent with the start-up requests", () =>
   it('the dashboard waits for orders still out, as for its own, and asks nothing again', async () => {
     await signedInAs('vendor@orvia.test', 'vendor');
     proxy.hold(ORDERS, 300);
-    await startUp([OVERVIEW]);
+    await startUp([OVERVIEW], true);
+    // Asked for once the app has read the overview in.
+    await until(() => proxy.arrivals.some((a) => a.call === ORDERS), 'the orders read');
     const c = Registry.put(new VendorHomeController());
     expect(c.overviewModel?.total_order).toBe(65);
-    expect(c.recentOrdersPending).toBe(true);
+    // The tiles, with a spinner in the orders' place.
+    expect([c.isLoading, c.recentOrdersPending]).toEqual([false, true]);
     await c.ready;
     expect(c.recentOrdersPending).toBe(false);
     expect(c.recentOrderModel?.list?.length).toBeGreaterThan(0);
@@ -128,7 +136,7 @@ describe("a landing screen's first reads sent with the start-up requests", () =>
   it('the broker home waits for a reply still out, and asks nothing again', async () => {
     await signedInAs('broker@orvia.test', 'broker');
     proxy.hold(INACTIVE, 300);
-    await startUp([KYC, RANKING]);
+    await startUp([KYC, RANKING], true);
     const c = Registry.put(new MyAccountController());
     await until(() => c.notifyBrokerInactivityModel !== undefined, 'the held reply');
     expect(c.isLoading.value).toBe(false);

@@ -58,7 +58,10 @@ export class VendorHomeController extends Controller {
     this.overviewModel = overview.value ?? undefined;
     const orders = early.orders?.answered;
     if (orders === undefined) {
-      await this.getRecentOrder(early.orders?.reply);
+      const load = this.getRecentOrder(early.orders?.reply);
+      // As after the overview's own rebuild: the tiles show while the orders are out.
+      this.isLoading = false;
+      await load;
       return;
     }
     this.recentOrderModel = orders.value ?? undefined;
