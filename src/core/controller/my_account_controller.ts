@@ -58,6 +58,10 @@ export class MyAccountController extends Controller {
   notifyBrokerInactivityModel?: NotifyBrokerInactivityModel;
   rankingModel?: RankingModel;
   private readonly loginGuard = new SendGuard();
+  // Reads the start-up sent for the broker home, each taken once by its load.
+  private sentKyc?: Promise<CheckKycVerifiedModel | null>;
+  private sentInactive?: Promise<NotifyBrokerInactivityModel | null>;
+  private sentRanking?: Promise<RankingModel | null>;
   // The start-up replies often land together: one draw for those of a frame, the first at once.
   private readonly draws = new FrameBatch(() => super.update());
 
@@ -107,10 +111,13 @@ export class MyAccountController extends Controller {
       this.takeKyc(kyc.value);
       return;
     }
-    void this.getCheckKycVerified(early?.kyc.reply);
+    this.sentKyc = early?.kyc.reply;
+    this.sentInactive = early?.inactive.reply;
+    this.sentRanking = early?.ranking.reply;
+    void this.getCheckKycVerified();
     if (broker) {
-      void this.getInactiveBrokerList(early?.inactive.reply);
-      void this.getRanking(early?.ranking.reply);
+      void this.getInactiveBrokerList();
+      void this.getRanking();
     }
   }
 
@@ -124,8 +131,9 @@ export class MyAccountController extends Controller {
     });
   }
 
-  /** `sent`: the read already out, whose reply is taken instead of asking again. */
-  async getCheckKycVerified(sent?: Promise<CheckKycVerifiedModel | null>): Promise<void> {
+  async getCheckKycVerified(): Promise<void> {
+    const sent = this.sentKyc;
+    this.sentKyc = undefined;
     await this.load(async () => {
       const reply = await (sent ?? Repository.getCheckKycVerified());
       if (!this.isActive) return;
@@ -145,14 +153,18 @@ export class MyAccountController extends Controller {
     }
   }
 
-  async getInactiveBrokerList(sent?: Promise<NotifyBrokerInactivityModel | null>): Promise<void> {
+  async getInactiveBrokerList(): Promise<void> {
+    const sent = this.sentInactive;
+    this.sentInactive = undefined;
     await this.load(async () => {
       const reply = await (sent ?? Repository.getNotifyInactive());
       this.notifyBrokerInactivityModel = reply ?? undefined;
     });
   }
 
-  async getRanking(sent?: Promise<RankingModel | null>): Promise<void> {
+  async getRanking(): Promise<void> {
+    const sent = this.sentRanking;
+    this.sentRanking = undefined;
     await this.load(async () => {
       const reply = await (sent ?? Repository.getRanking());
       this.rankingModel = reply ?? undefined;

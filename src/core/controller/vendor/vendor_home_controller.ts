@@ -33,6 +33,11 @@ export class VendorHomeController extends Controller {
   readonly formKey = new FormKey();
   openPickupDialog: PickupDialogOpener | undefined;
 
+  // Reads the start-up sent for the dashboard, each taken once by its load: the orders come with
+  // the overview once it has been taken.
+  private sent: VendorLandingReads | undefined;
+  private sentOrders: VendorLandingReads | undefined;
+
   /** Completes when the start-up loads have run (tests wait for it). */
   ready: Promise<void> = Promise.resolve();
 
@@ -40,6 +45,7 @@ export class VendorHomeController extends Controller {
     super.onInit();
     // The dashboard's reads went out with the start-up requests.
     const early = takeVendorReads();
+    this.sent = early;
     this.ready = early ? this.loadEarly(early) : this.loadAll();
   }
 
@@ -48,22 +54,21 @@ export class VendorHomeController extends Controller {
    * in it, one still out is waited for as the page's own would be.
    */
   private async loadEarly(early: VendorLandingReads): Promise<void> {
-    this.recentOrdersPending = true;
     const overview = early.overview.answered;
-    if (overview === undefined) {
-      if (await this.getOverview(early.overview.reply))
-        await this.getRecentOrder(early.orders?.reply);
-      return;
-    }
+    if (overview === undefined) return this.loadAll();
+    this.sent = undefined;
+    this.sentOrders = early;
     this.overviewModel = overview.value ?? undefined;
+    this.recentOrdersPending = true;
     const orders = early.orders?.answered;
     if (orders === undefined) {
-      const load = this.getRecentOrder(early.orders?.reply);
+      const load = this.getRecentOrder();
       // As after the overview's own rebuild: the tiles show while the orders are out.
       this.isLoading = false;
       await load;
       return;
     }
+    this.sentOrders = undefined;
     this.recentOrderModel = orders.value ?? undefined;
     this.recentOrdersPending = false;
   }
@@ -89,11 +94,12 @@ export class VendorHomeController extends Controller {
     await this.getRecentOrder();
   };
 
-  /**
-   * True when the request went through, whatever it answered. `sent`: the read already out, whose
-   * reply is taken instead of asking again.
-   */
-  getOverview(sent?: Promise<VendorOverviewModel | null>): Promise<boolean> {
+  /** True when the request went through, whatever it answered. */
+  getOverview(): Promise<boolean> {
+    const early = this.sent;
+    this.sent = undefined;
+    this.sentOrders = early;
+    const sent = early?.overview.reply;
     this.isLoading = true;
     return runStep(
       async () => {
@@ -109,7 +115,9 @@ export class VendorHomeController extends Controller {
     );
   }
 
-  getRecentOrder(sent?: Promise<VendorRecentOrderModel | null>): Promise<boolean> {
+  getRecentOrder(): Promise<boolean> {
+    const sent = this.sentOrders?.orders?.reply;
+    this.sentOrders = undefined;
     this.isLoading = true;
     return runStep(
       async () => {
