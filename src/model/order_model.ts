@@ -1,6 +1,11 @@
 import { DeliveryAddress } from './address_model';
-import { Fields, recordToJson } from './model_helpers';
+import { recordToJson } from './model_helpers';
 import { JsonMap, orNull } from './readers';
+
+// Records the app only builds and sends: written by hand, as none of them is read from a reply.
+
+/** A record's values as its builder passes them. */
+type Values<T> = Partial<Omit<T, 'toJson'>>;
 
 /** The order totals, carried from the bag to the payment step; never read from JSON. */
 export class Cost {
@@ -12,7 +17,7 @@ export class Cost {
   discount?: number;
   brokerDiscount?: number;
 
-  constructor(fields: Fields<Cost> = {}) {
+  constructor(fields: Values<Cost> = {}) {
     Object.assign(this, fields);
   }
 
@@ -36,7 +41,7 @@ export class Checkout {
   billing?: DeliveryAddress;
   same_as_shipping?: boolean;
 
-  constructor(fields: Fields<Checkout> = {}) {
+  constructor(fields: Values<Checkout> = {}) {
     Object.assign(this, fields);
   }
 
@@ -60,7 +65,7 @@ export class OrderData {
   createdAt?: string;
   updatedAt?: string;
 
-  constructor(fields: Fields<OrderData> = {}) {
+  constructor(fields: Values<OrderData> = {}) {
     Object.assign(this, fields);
   }
 
