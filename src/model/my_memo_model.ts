@@ -1,4 +1,5 @@
 import { addressFields, taxFields } from './address_model';
+import { lowerCaseGradeFields } from './orderlist_model';
 import { bool, defineRecord, int, list, local, nested, opaque, real, text } from './record';
 
 /** The delivery address stored with a memo; sent back in the memo-to-invoice request. */
@@ -12,12 +13,7 @@ export class Shipping extends defineRecord({
 export class Products extends defineRecord({
   shape_name: text(),
   Certificate_No: int(),
-  carat: real(),
-  color: text(),
-  clarity: text(),
-  polish: text(),
-  symmetry: text(),
-  cut: text(),
+  ...lowerCaseGradeFields,
   Lab: text(),
   image: text(),
   Length: real(),

@@ -4,13 +4,18 @@ import { addressFields } from './address_model';
 import { bool, defineRecord, int, list, nested, real, text } from './record';
 import * as vendor from './vendor_recentorder_model';
 
-/** The backend's figures for the order; the app shows them as sent. */
-export class Cost extends defineRecord({
+/** The order's figures up to the broker's discount; the order list's cost has them too. */
+export const costFields = {
   subtotal: real(),
   tax: real(),
   shipping_charges: real(),
   discount: real(),
   broker_discount: real(),
+};
+
+/** The backend's figures for the order; the app shows them as sent. */
+export class Cost extends defineRecord({
+  ...costFields,
   vat: real(),
   total: real(),
 }) {}

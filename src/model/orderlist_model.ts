@@ -1,31 +1,32 @@
 // The purchases reply. Its records are this reply's own: the order-details reply has records
 // of the same names with other keys.
-import { StatusList as DetailStatusList } from './order_detail_model';
+import { costFields, StatusList as DetailStatusList } from './order_detail_model';
 import { bool, defineRecord, int, list, nested, opaque, real, text } from './record';
 
 /** The order's figures; this reply has no VAT. */
 export class Cost extends defineRecord({
-  subtotal: real(),
-  tax: real(),
-  shipping_charges: real(),
-  discount: real(),
-  broker_discount: real(),
+  ...costFields,
   total: real(),
 }) {}
 
 /** One entry of the status history: the keys of the order details' status entry. */
 export class StatusList extends defineRecord(DetailStatusList.fields) {}
 
-/** One ordered stone, with lower-case keys. */
-export class Products extends defineRecord({
-  shape_code: text(),
-  shape_name: text(),
+/** A stone's weight and grades as the buyer's order and memo stones key them, in lower case. */
+export const lowerCaseGradeFields = {
   carat: real(),
   color: text(),
   clarity: text(),
   polish: text(),
   symmetry: text(),
   cut: text(),
+};
+
+/** One ordered stone, with lower-case keys. */
+export class Products extends defineRecord({
+  shape_code: text(),
+  shape_name: text(),
+  ...lowerCaseGradeFields,
   lab: text(),
   price: real(),
   certificate_URL: text(),

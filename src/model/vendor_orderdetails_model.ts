@@ -14,13 +14,6 @@ export class Cost extends defineRecord({
   total: real(),
 }) {}
 
-/** One purchase order of an order's vendor. */
-export class PoInvoice extends defineRecord({
-  vendorID: text(),
-  po_no: text(),
-  id: text('_id'),
-}) {}
-
 /** The delivery address; only its country is read. */
 export class Shipping extends defineRecord({
   ...addressFields,
@@ -32,6 +25,13 @@ export class Shipping extends defineRecord({
 export class Checkout extends defineRecord({
   shipping: nested(Shipping),
   same_as_shipping: bool(),
+}) {}
+
+/** One purchase order of an order's vendor. */
+export class PoInvoice extends defineRecord({
+  vendorID: text(),
+  po_no: text(),
+  id: text('_id'),
 }) {}
 
 /** One order with its amounts, addresses and stones. */
