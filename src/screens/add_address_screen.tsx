@@ -61,6 +61,7 @@ export function AddAddressScreen(): React.ReactElement {
       onPress={() => countryCodePicker(c.onDialCountry)}
       hitSlop={6}
       testID="address-dial-code"
+      accessibilityRole="button"
       accessibilityLabel="Dialling code"
     >
       <Text style={styles.dial}>{`${flagOf(c.dialCountry.code)} +${c.dialCountry.dialCode}`}</Text>

@@ -125,7 +125,13 @@ function qtyUpdate(c: NoveltycutsDetailsController): React.ReactElement {
     <View style={styles.stepperRow}>
       {container(
         <View style={styles.stepper}>
-          <Pressable onPress={c.decrement} hitSlop={6} testID="novelty-minus" style={styles.step}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={c.decrement}
+            hitSlop={6}
+            testID="novelty-minus"
+            style={styles.step}
+          >
             <Text style={styles.stepText}>-</Text>
           </Pressable>
           <View style={styles.line} />
@@ -133,7 +139,13 @@ function qtyUpdate(c: NoveltycutsDetailsController): React.ReactElement {
             {c.quantity}
           </Text>
           <View style={styles.line} />
-          <Pressable onPress={c.increment} hitSlop={6} testID="novelty-plus" style={styles.step}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={c.increment}
+            hitSlop={6}
+            testID="novelty-plus"
+            style={styles.step}
+          >
             <Text style={styles.stepText}>+</Text>
           </Pressable>
         </View>,

@@ -19,6 +19,7 @@ function CloseIcon(props: { onPress: () => void; color: string }): React.ReactEl
       onPress={props.onPress}
       hitSlop={8}
       testID="media-close"
+      accessibilityRole="button"
       accessibilityLabel="Close"
     >
       <MaterialIcons name="close" size={24} color={props.color} />

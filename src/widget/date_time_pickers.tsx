@@ -86,6 +86,11 @@ function Barrier(props: { onPress: () => void }): React.ReactElement {
       style={[StyleSheet.absoluteFill, { backgroundColor: PickerTheme.barrier }]}
       onPress={props.onPress}
       testID="picker-barrier"
+      // The picker's own Cancel closes it for a screen reader; the dimmed area stays silent.
+      accessible={false}
+      focusable={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
     />
   );
 }
@@ -219,6 +224,7 @@ function CalendarPicker(props: {
           })}
           renderItem={({ item }) => (
             <Pressable
+              accessibilityRole="button"
               style={styles.yearCell}
               testID={`date-picker-year-${item}`}
               onPress={() => {
@@ -329,6 +335,8 @@ function clampText(text: string, max: number, min: number): number | undefined {
   return /^\d{1,2}$/.test(text) && n >= min && n <= max ? n : undefined;
 }
 
+const FIELD_NAMES = { hour: 'Hour', minute: 'Minute' } as const;
+
 function ClockPicker(props: {
   initial: TimeOfDay;
   close: (result?: TimeOfDay) => void;
@@ -353,7 +361,13 @@ function ClockPicker(props: {
 
   const column = (which: 'hour' | 'minute', text: string, set: (t: string) => void) => (
     <View style={styles.clockColumn}>
-      <Pressable onPress={() => bump(which, 1)} testID={`time-picker-${which}-up`} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${FIELD_NAMES[which]} up`}
+        onPress={() => bump(which, 1)}
+        testID={`time-picker-${which}-up`}
+        hitSlop={6}
+      >
         <MaterialIcons name="keyboard-arrow-up" size={30} color={PickerTheme.primary} />
       </Pressable>
       <TextInput
@@ -361,10 +375,17 @@ function ClockPicker(props: {
         onChangeText={(t) => set(t.replace(/\D/g, '').slice(0, 2))}
         keyboardType="number-pad"
         style={styles.clockField}
+        accessibilityLabel={FIELD_NAMES[which]}
         testID={`time-picker-${which}`}
         selectTextOnFocus
       />
-      <Pressable onPress={() => bump(which, -1)} testID={`time-picker-${which}-down`} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${FIELD_NAMES[which]} down`}
+        onPress={() => bump(which, -1)}
+        testID={`time-picker-${which}-down`}
+        hitSlop={6}
+      >
         <MaterialIcons name="keyboard-arrow-down" size={30} color={PickerTheme.primary} />
       </Pressable>
     </View>

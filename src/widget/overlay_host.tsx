@@ -22,6 +22,17 @@ setGuardFeedback({ closeLoader: () => Loader.closeLoader(), toast: (t) => showTo
 Nav.setBackInterceptor(() => OverlayStore.handleBack());
 Nav.setStackReplacedListener(() => OverlayStore.closeAll());
 
+/**
+ * The dimmed area around a dialog is no control of its own for a screen reader: the dialog's
+ * buttons and the back gesture close it.
+ */
+const SILENT_BACKDROP = {
+  accessible: false,
+  focusable: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 function OverlayLayer({ entry }: { entry: OverlayEntry }): React.ReactElement {
   const close = (result?: unknown) => OverlayStore.close(entry.id, result);
   const onBackdrop = () => {
@@ -34,6 +45,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.ReactElement {
           style={[StyleSheet.absoluteFill, entry.transparentBarrier ? null : styles.dim]}
           onPress={onBackdrop}
           testID="overlay-backdrop"
+          {...SILENT_BACKDROP}
         />
         <View style={styles.general} pointerEvents="box-none">
           {entry.render(close)}
@@ -47,6 +59,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.ReactElement {
         style={[StyleSheet.absoluteFill, styles.dim]}
         onPress={onBackdrop}
         testID="overlay-backdrop"
+        {...SILENT_BACKDROP}
       />
       <View
         style={entry.kind === 'sheet' ? styles.sheetHolder : styles.dialogHolder}
@@ -94,6 +107,7 @@ function Toast({ toast }: { toast: ToastEntry }): React.ReactElement {
     <Animated.View
       {...responder.panHandlers}
       accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
       testID="toast"
       style={[
         styles.toast,
@@ -139,7 +153,7 @@ export function OverlayHost(): React.ReactElement {
             testID="loader-blur"
           />
           <View style={styles.center}>
-            <ActivityIndicator size="large" color={AppColors.brand} />
+            <ActivityIndicator size="large" color={AppColors.brand} accessibilityLabel="Loading" />
           </View>
         </View>
       ) : null}

@@ -56,7 +56,12 @@ export const searchCardStyles = StyleSheet.create({
 export function searchListLoading(testID: string): React.ReactElement {
   return (
     <View style={searchCardStyles.center}>
-      <ActivityIndicator color={AppColors.brand} size="large" testID={testID} />
+      <ActivityIndicator
+        color={AppColors.brand}
+        size="large"
+        testID={testID}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

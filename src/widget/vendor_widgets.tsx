@@ -47,7 +47,12 @@ export function viewDetailLink(onPress: () => void, testID: string): React.React
 export function vendorSpinner(testID: string, offsetTop?: number): React.ReactElement {
   return (
     <View style={[vendorStyles.center, offsetTop === undefined ? null : { marginTop: offsetTop }]}>
-      <ActivityIndicator size="large" color={AppColors.brand} testID={testID} />
+      <ActivityIndicator
+        size="large"
+        color={AppColors.brand}
+        testID={testID}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

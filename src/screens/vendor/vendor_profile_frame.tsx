@@ -100,19 +100,28 @@ export function phoneRow(
     <View style={styles.row} key={testID}>
       {rowLabel('Phone Number', true)}
       <View style={styles.phone}>
-        <Pressable style={styles.country} onPress={pick} testID={`${testID}-country`}>
-          <View pointerEvents="none">
+        <Pressable
+          style={styles.country}
+          onPress={pick}
+          testID={`${testID}-country`}
+          accessibilityRole="button"
+          accessibilityLabel="Dialling code"
+        >
+          {/* Only shows the chosen code: the button around it is the control. */}
+          <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
             {customTextField({
               controller: phone.countryFieldController,
               readOnly: true,
               showCursor: false,
               textAlign: 'center',
+              focusable: false,
             })}
           </View>
         </Pressable>
         <View style={styles.number}>
           {customTextField({
             controller: phone.numberController,
+            accessibilityLabel: 'Phone Number',
             keyboardType: 'phone-pad',
             inputFormatters: phone.numberFormatters,
             onChanged: () => phone.numberChanged(),
