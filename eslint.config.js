@@ -81,7 +81,8 @@ module.exports = defineConfig([
             ':not(:has(JSXOpeningElement > JSXSpreadAttribute))' +
             ':not(:has(JSXText[value=/\\S/]))' +
             ':not(:has(JSXElement > JSXExpressionContainer))',
-          message: 'A touchable without text needs accessibilityLabel: the name a screen reader reads.',
+          message:
+            'A touchable without text needs accessibilityLabel: the name a screen reader reads.',
         },
       ],
     },
