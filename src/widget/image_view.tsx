@@ -48,15 +48,11 @@ const APP_ICON = 'assets/images/orviaicon.png';
 function pictureAccessibility(label: string | undefined): {
   accessible: boolean;
   accessibilityLabel: string;
-  importantForAccessibility: 'yes' | 'no-hide-descendants';
+  importantForAccessibility: 'yes' | 'no';
 } {
   return label
     ? { accessible: true, accessibilityLabel: label, importantForAccessibility: 'yes' }
-    : {
-        accessible: false,
-        accessibilityLabel: '',
-        importantForAccessibility: 'no-hide-descendants',
-      };
+    : { accessible: false, accessibilityLabel: '', importantForAccessibility: 'no' };
 }
 
 type Size = { width: number; height: number };

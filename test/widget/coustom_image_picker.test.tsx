@@ -82,7 +82,8 @@ describe('customImagePicker', () => {
     expect(screen.getByText('Gallery')).toBeTruthy();
     expect(screen.getByText('Camera')).toBeTruthy();
     await act(async () => {
-      if (button === 'backdrop') fireEvent.press(screen.getByTestId('overlay-backdrop'));
+      if (button === 'backdrop')
+        fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }));
       else fireEvent.press(screen.getByTestId(`picker-${button.toLowerCase()}`));
     });
     const settled = await outcome;

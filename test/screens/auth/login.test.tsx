@@ -125,8 +125,11 @@ describe('the recovery pages', () => {
     render(<OtpVerification />);
     await settle();
     await type('otp-input', '12a');
-    expect(screen.getByTestId('otp-cell-1')).toHaveTextContent('2');
-    expect(screen.getByTestId('otp-cell-2')).toHaveTextContent('');
+    // The cells only draw the input's digits; the screen reader reads the input.
+    expect(screen.getByTestId('otp-cell-1', { includeHiddenElements: true })).toHaveTextContent(
+      '2',
+    );
+    expect(screen.getByTestId('otp-cell-2', { includeHiddenElements: true })).toHaveTextContent('');
     expect(nav.names).toEqual(['/login']);
     await type('otp-input', '1234');
     expect(nav.names).toEqual(['/login', '/forgotPassword']);
