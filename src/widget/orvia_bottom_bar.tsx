@@ -49,8 +49,6 @@ function Entry(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      // Read as shown: the badge's count, then the entry's name.
-      accessibilityLabel={badge ? `${item.badgeText ?? '0'} ${item.label}` : item.label}
       testID={'tab-' + item.label}
       onPress={() => item.onTap?.()}
       style={styles.entry}

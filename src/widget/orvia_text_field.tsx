@@ -65,8 +65,6 @@ export interface CustomTextFieldProps {
    * shows beside it. Without it the label, else the hint, names the field.
    */
   accessibilityLabel?: string;
-  /** False for a field that only displays a value inside a control that handles the tap. */
-  focusable?: boolean;
   testID?: string;
 }
 
@@ -196,7 +194,8 @@ function CustomTextField(props: CustomTextFieldProps): React.ReactElement {
         <TextInput
           testID={props.testID}
           accessibilityLabel={name}
-          focusable={props.focusable}
+          // A read-only field that opens a picker is operated through the button over it.
+          focusable={readOnly && props.onTap ? false : undefined}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}

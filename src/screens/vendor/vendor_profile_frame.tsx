@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HiveHelper } from '../../core/helpers/hive_helper';
 import type {
@@ -100,24 +100,17 @@ export function phoneRow(
     <View style={styles.row} key={testID}>
       {rowLabel('Phone Number', true)}
       <View style={styles.phone}>
-        <Pressable
-          style={styles.country}
-          onPress={pick}
-          testID={`${testID}-country`}
-          accessibilityRole="button"
-          accessibilityLabel="Dialling code"
-        >
-          {/* Only shows the chosen code: the button around it is the control. */}
-          <View pointerEvents="none" aria-hidden importantForAccessibility="no-hide-descendants">
-            {customTextField({
-              controller: phone.countryFieldController,
-              readOnly: true,
-              showCursor: false,
-              textAlign: 'center',
-              focusable: false,
-            })}
-          </View>
-        </Pressable>
+        <View style={styles.country} testID={`${testID}-country`}>
+          {customTextField({
+            controller: phone.countryFieldController,
+            readOnly: true,
+            showCursor: false,
+            textAlign: 'center',
+            // The field's own button opens the country sheet, so a screen reader can reach it.
+            onTap: pick,
+            accessibilityLabel: 'Dialling code',
+          })}
+        </View>
         <View style={styles.number}>
           {customTextField({
             controller: phone.numberController,

@@ -51,6 +51,10 @@ describe('the sign-in page', () => {
       screen.getByText('It is our promise to provide Bigger, Better, Brighter diamonds'),
     ).toBeTruthy();
     expect(screen.getByText('Remember Me')).toBeTruthy();
+    // The fields and the box are named by the texts the page shows with them.
+    expect(screen.getByLabelText('Email*')).toBe(screen.getByTestId('login-email'));
+    expect(screen.getByLabelText('Password*')).toBe(screen.getByTestId('login-password'));
+    expect(screen.getByRole('checkbox', { name: 'Remember Me', checked: false })).toBeTruthy();
     expect(screen.getByText("you can't have an account?", { exact: false })).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
