@@ -108,6 +108,7 @@ function TextButton(props: {
       style={styles.textButton}
       testID={props.testID}
       accessibilityState={{ disabled: props.disabled ?? false }}
+      aria-disabled={props.disabled ?? false}
     >
       <Text style={[styles.textButtonLabel, props.disabled ? styles.disabled : null]}>
         {props.label}
@@ -186,6 +187,7 @@ function CalendarPicker(props: {
               testID="date-picker-prev"
               accessibilityRole="button"
               accessibilityLabel="Previous month"
+              aria-disabled={!canBack}
               hitSlop={6}
             >
               <MaterialIcons
@@ -199,6 +201,7 @@ function CalendarPicker(props: {
               testID="date-picker-next"
               accessibilityRole="button"
               accessibilityLabel="Next month"
+              aria-disabled={!canForward}
               hitSlop={6}
             >
               <MaterialIcons
@@ -271,6 +274,8 @@ function CalendarPicker(props: {
                     testID={`date-picker-day-${d}`}
                     accessibilityRole="button"
                     accessibilityState={{ disabled: !enabled, selected }}
+                    // The browser reads the state from the ARIA attribute.
+                    aria-disabled={!enabled}
                   >
                     <View style={[styles.dayDot, selected ? styles.daySelected : null]}>
                       <Text

@@ -127,9 +127,12 @@ function Toast({ toast }: { toast: ToastEntry }): React.ReactElement {
 }
 
 /** The one host of dialogs, sheets, the loader and toasts, mounted by the app object. */
-export function OverlayHost(): React.ReactElement {
+export function OverlayHost(): React.ReactElement | null {
   useSyncExternalStore(OverlayStore.subscribe, OverlayStore.getVersion, OverlayStore.getVersion);
   const toast = OverlayStore.currentToast;
+  // With nothing to show the host lays no empty layer over the page, so an accessibility check
+  // sees the page's own colours.
+  if (OverlayStore.overlays.length === 0 && !OverlayStore.loaderShown && !toast) return null;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {OverlayStore.overlays.map((entry) => (
