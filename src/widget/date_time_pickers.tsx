@@ -108,7 +108,7 @@ function TextButton(props: {
       style={styles.textButton}
       testID={props.testID}
       accessibilityState={{ disabled: props.disabled ?? false }}
-      aria-disabled={props.disabled ?? false}
+      disabled={props.disabled ?? false}
     >
       <Text style={[styles.textButtonLabel, props.disabled ? styles.disabled : null]}>
         {props.label}
@@ -187,7 +187,7 @@ function CalendarPicker(props: {
               testID="date-picker-prev"
               accessibilityRole="button"
               accessibilityLabel="Previous month"
-              aria-disabled={!canBack}
+              disabled={!canBack}
               hitSlop={6}
             >
               <MaterialIcons
@@ -201,7 +201,7 @@ function CalendarPicker(props: {
               testID="date-picker-next"
               accessibilityRole="button"
               accessibilityLabel="Next month"
-              aria-disabled={!canForward}
+              disabled={!canForward}
               hitSlop={6}
             >
               <MaterialIcons
@@ -274,8 +274,8 @@ function CalendarPicker(props: {
                     testID={`date-picker-day-${d}`}
                     accessibilityRole="button"
                     accessibilityState={{ disabled: !enabled, selected }}
-                    // The browser reads the state from the ARIA attribute.
-                    aria-disabled={!enabled}
+                    // Also tells the browser: a day out of range is an inactive control.
+                    disabled={!enabled}
                   >
                     <View style={[styles.dayDot, selected ? styles.daySelected : null]}>
                       <Text
