@@ -51,10 +51,10 @@ async function audit(page: Page, screen: string): Promise<void> {
 
 const tid = (page: Page, id: string) => page.getByTestId(id);
 
-async function signIn(page: Page, email: string, landing: string): Promise<void> {
+async function signIn(page: Page, email: string, landing: string, opened = false): Promise<void> {
   const account = DEMO_ACCOUNTS.find((a) => a.email === email);
   if (!account) throw new Error(email);
-  await openApp(page);
+  if (!opened) await openApp(page);
   await tid(page, 'login-email').fill(email);
   await tid(page, 'login-password').fill(account.password);
   await tid(page, 'login-submit').click();
@@ -68,7 +68,7 @@ test('a buyer: sign-in, dashboard, search, results, details, cart, bag and addre
   await expect(tid(page, 'login-email')).toBeVisible();
   await audit(page, 'sign-in');
 
-  await signIn(page, 'buyer@orvia.test', 'home-screen');
+  await signIn(page, 'buyer@orvia.test', 'home-screen', true);
   await expect(tid(page, 'total-stock')).not.toHaveText('');
   await audit(page, 'the dashboard');
   await tid(page, 'menu').click();
