@@ -55,7 +55,13 @@ function diamondImageDetails(cut: Data | undefined): React.ReactElement {
   return (
     <View style={styles.panel}>
       <View style={styles.pictureBox}>
-        <ImageView image={cut?.img_url_1 ?? ''} width="100%" height="100%" fit="contain" />
+        <ImageView
+          image={cut?.img_url_1 ?? ''}
+          width="100%"
+          height="100%"
+          fit="contain"
+          label="Picture"
+        />
       </View>
       <View style={styles.mediaRow}>
         <Pressable

@@ -39,7 +39,12 @@ export function MediaView(props: {
     case MediaType.image:
       media = (
         <View style={[styles.imageBox, { height: getSize(300) }]} testID="media-image">
-          <ImageView image={url} width={Screen.width - 2 * getSize(16)} height={getSize(300)} />
+          <ImageView
+            image={url}
+            width={Screen.width - 2 * getSize(16)}
+            height={getSize(300)}
+            label="Picture"
+          />
           <CloseIcon onPress={onClose} color={AppColors.black} />
         </View>
       );
