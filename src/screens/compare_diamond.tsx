@@ -86,7 +86,12 @@ function stoneColumn(d: Diamond, index: number): React.ReactElement {
     >
       <View style={[styles.headingBlock, { height: m.heading }]}>
         <View style={[styles.center, { width: width * 0.2, height: width * 0.24 }]}>
-          <ImageView image={d.Image ?? ''} width={width * 0.2} height={width * 0.2} />
+          <ImageView
+            image={d.Image ?? ''}
+            width={width * 0.2}
+            height={width * 0.2}
+            label="Picture"
+          />
         </View>
       </View>
       {compareValues(d).map((value, i) => (

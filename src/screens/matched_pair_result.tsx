@@ -101,7 +101,12 @@ function PairList(props: { controller: MatchedPairResultController }): React.Rea
           )}
           ListFooterComponent={
             c.hasMore ? (
-              <ActivityIndicator color={AppColors.brand} style={styles.more} testID="result-more" />
+              <ActivityIndicator
+                color={AppColors.brand}
+                style={styles.more}
+                testID="result-more"
+                accessibilityLabel="Loading"
+              />
             ) : null
           }
           onEndReached={() => c.scrollController.reachedEnd()}

@@ -35,7 +35,8 @@ const AddressCard = React.memo(function AddressCard(props: {
       onPress={props.onTap}
       style={[styles.card, { borderColor: selected ? AppColors.brand : AppColors.fieldBorder }]}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={props.testID}
     >
       <View style={[styles.ring, { borderWidth: selected ? 6 : 1.5 }]} />
@@ -102,6 +103,7 @@ export function ShippingAddressScreen(): React.ReactElement {
               {customCheckBox({
                 value: sameAs,
                 onChanged: c.onSameAsChanged,
+                label: 'Same as Delivery Address',
                 testID: 'same-as-delivery',
               })}
               <Text style={styles.sameAsText}>Same as Delivery Address</Text>

@@ -96,6 +96,7 @@ export function imageTile(props: PairdiamondtileProps): React.ReactElement {
         {customCheckBox({
           onChanged: (v) => props.onChanged(v),
           value: props.isSelected,
+          label: `Stock No ${props.stockNo} ${props.pairStockNo}`,
           borderColor: AppColors.fieldFocus,
           testID: part(props, 'check'),
         })}
@@ -120,7 +121,13 @@ function mediaButton(
   onPress: () => void,
 ): React.ReactElement {
   return (
-    <Pressable onPress={onPress} hitSlop={6} testID={part(props, name)} accessibilityLabel={label}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={6}
+      testID={part(props, name)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <StripIcon image={icon} size={22} />
     </Pressable>
   );
@@ -186,7 +193,12 @@ export function diamondDetailView(props: PairdiamondtileProps): React.ReactEleme
     ],
   ];
   return (
-    <View style={styles.grid}>
+    <Pressable
+      style={styles.grid}
+      onPress={props.onTap}
+      accessibilityRole="button"
+      testID={part(props, 'grid')}
+    >
       {columns.map((cells, i) => (
         <View key={i} style={styles.column}>
           {cells.map(([label, value, pairValue]) => (
@@ -196,13 +208,21 @@ export function diamondDetailView(props: PairdiamondtileProps): React.ReactEleme
           ))}
         </View>
       ))}
-    </View>
+    </Pressable>
   );
 }
 
 function PairCard(props: PairdiamondtileProps): React.ReactElement {
   return (
-    <Pressable style={styles.card} onPress={props.onTap} testID={props.testID}>
+    <Pressable
+      style={styles.card}
+      onPress={props.onTap}
+      testID={props.testID}
+      // A tap anywhere opens the pair; a screen reader meets its controls one by one, and the
+      // grade grid, read as one, opens it.
+      accessible={false}
+      focusable={false}
+    >
       {imageTile(props)}
       {iconButtons(props)}
       {diamondDetailView(props)}

@@ -266,6 +266,7 @@ export function resultAppBar(title: string): React.ReactElement {
           key: 'edit',
           onPress: () => Nav.back(),
           hitSlop: 10,
+          accessibilityRole: 'button',
           accessibilityLabel: 'Edit search',
           testID: 'result-edit',
         },

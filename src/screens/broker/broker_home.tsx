@@ -166,6 +166,7 @@ export function BrokerHome(): React.ReactElement {
     appBar: orviaAppbar({
       title: 'My Account',
       leading: <MaterialIcons name="menu" size={24} color={AppColors.white} testID="menu" />,
+      leadingLabel: 'Menu',
       onLeadingPress: () => openHomeDrawer(c.scaffoldKey),
     }),
     body: loading ? (

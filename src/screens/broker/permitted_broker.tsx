@@ -70,6 +70,7 @@ const BuyerCard = memo(function BuyerCard(p: BuyerCardProps): React.ReactElement
           style={styles.select}
           onPress={() => p.onSelect(p.buyerId)}
           testID={`referral-select-${p.index}`}
+          accessibilityRole="button"
         >
           <Text style={styles.selectText}>Select For Buyer</Text>
         </Pressable>

@@ -77,6 +77,7 @@ export const MemoStoneCard = React.memo(function MemoStoneCard(props: {
           ? customCheckBox({
               value: props.selected ?? false,
               onChanged: props.onTick,
+              label: `${t.shape} ${t.carat} ${t.certificateNo}`,
               testID: `${props.testID}-tick`,
             })
           : null}

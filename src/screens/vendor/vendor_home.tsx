@@ -188,6 +188,7 @@ export function VendorHome(): React.ReactElement {
     appBar: orviaAppbar({
       title: 'Dashboard',
       leading: <MaterialIcons name="menu" size={24} color={AppColors.white} testID="menu" />,
+      leadingLabel: 'Menu',
       onLeadingPress: () => c.scaffoldKey.openDrawer(),
     }),
     body: (
