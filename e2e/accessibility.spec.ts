@@ -27,7 +27,6 @@ const DESIGN_CONTRAST: readonly { text: string; background: string; where: strin
   { text: '#8a8a8a', background: '#ffffff', where: 'the grade labels of the stone and pair rows' },
   { text: '#a7a7a7', background: '#ffffff', where: 'the grey of dates, weights and totals' },
   { text: '#a7a7a7', background: '#edfaff', where: 'the memo limits on their light-blue panel' },
-  { text: '#7a7a7a', background: '#ffffff', where: 'the labels of the vendor dashboard figures' },
 ];
 
 function isDesignContrast(node: { any: { data?: unknown }[] }): boolean {

@@ -14,7 +14,7 @@ import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { AppColors, Fonts } from '../../widget/theme';
 
-const GREEN = '#1B8A3A';
+const GREEN = '#1A8537';
 
 interface BrokerCardProps {
   index: number;

@@ -247,7 +247,7 @@ const styles = StyleSheet.create({
   },
   emptyTile: { flex: 1, margin: 6 },
   tileValue: { fontFamily: Fonts.bold, color: AppColors.black, marginTop: 8 },
-  tileLabel: { fontFamily: Fonts.regular, fontSize: 12, color: '#7A7A7A', marginTop: 2 },
+  tileLabel: { fontFamily: Fonts.regular, fontSize: 12, color: '#767676', marginTop: 2 },
   actions: { marginTop: 10 },
   pickupChild: { flexDirection: 'row', alignItems: 'center' },
   pickupText: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.white, marginLeft: 6 },
