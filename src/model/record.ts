@@ -252,3 +252,19 @@ export function defineRecord<M extends FieldMap>(fields: M): RecordClass<M> {
   }
   return DeclaredRecord as unknown as RecordClass<M>;
 }
+
+export interface RequestClass<M extends FieldMap> {
+  new (init?: Partial<RecordValues<M>>): RecordInstance<M>;
+  readonly fields: M;
+}
+
+/**
+ * A record the app only builds and sends: declared like a reply record, with `toJson` in
+ * declaration order, but no `fromJson`, since nothing ever reads one.
+ */
+export function defineRequest<M extends FieldMap>(fields: M): RequestClass<M> {
+  const Declared = defineRecord(fields) as unknown as new () => object;
+  class DeclaredRequest extends Declared {}
+  Object.defineProperty(DeclaredRequest, 'fromJson', { value: undefined });
+  return DeclaredRequest as unknown as RequestClass<M>;
+}
