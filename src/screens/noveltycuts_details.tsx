@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { MediaType } from '../core/constant/enum';
+import { twoDecimals } from '../core/constant/formats';
 import {
   NoveltycutsDetailsController,
   amountText,
@@ -91,7 +92,7 @@ function diamondImageDetails(cut: Data | undefined): React.ReactElement {
 export function customText(label: string, value: number | undefined): React.ReactElement {
   return (
     <View style={styles.figure} key={label} testID={`novelty-figure-${label}`}>
-      <Text style={styles.figureValue}>{value === undefined ? '--' : value.toFixed(2)}</Text>
+      <Text style={styles.figureValue}>{twoDecimals(value)}</Text>
       <Text style={styles.figureLabel}>{label}</Text>
     </View>
   );

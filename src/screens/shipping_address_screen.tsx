@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../core/constant/config';
+import { money } from '../core/constant/formats';
 import { AddressController, offered } from '../core/controller/address_controller';
 import { usePut } from '../core/state/hooks';
 import { DeliveryAddress } from '../model/address_model';
@@ -118,7 +119,7 @@ export function ShippingAddressScreen(): React.ReactElement {
         <View>
           <Text style={styles.totalLabel}>Total</Text>
           <Text style={styles.totalValue} testID="address-total">
-            {Config.currencyPrefix + c.shownTotal.toFixed(2)}
+            {money(Config.currencyPrefix, c.shownTotal)}
           </Text>
         </View>
       ),

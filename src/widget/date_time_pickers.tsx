@@ -2,6 +2,7 @@ import { MaterialIcons } from './icons';
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { dayText } from '../core/constant/formats';
 import { OverlayStore } from '../core/state/overlay_store';
 import { Screen } from '../core/utils/math_utils';
 import { AppColors, Fonts } from './theme';
@@ -69,10 +70,7 @@ function weekdayOfFirst(year: number, month: number): number {
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
-/** "dd/MM/yyyy" of a picked day. */
-export function dayText(d: CalendarDay): string {
-  return `${pad(d.day)}/${pad(d.month)}/${pad(d.year, 4)}`;
-}
+export { dayText };
 
 /** "hh:mm a" of a picked time. */
 export function timeText(t: TimeOfDay): string {

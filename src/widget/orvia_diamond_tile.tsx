@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Config } from '../core/constant/config';
-import { MISSING } from '../core/constant/formats';
+import { MISSING, money, twoDecimals } from '../core/constant/formats';
 import { MediaType } from '../core/constant/enum';
 import { Nav } from '../core/state/navigation';
 import { isTablet, Screen } from '../core/utils/math_utils';
@@ -387,12 +387,9 @@ export function totalContainer(props: {
   return (
     <View style={styles.totals} testID="totals">
       {richText({ label: 'PCS', value: String(Math.trunc(props.pcs)) })}
-      {richText({ label: 'Carat', value: props.carat.toFixed(2) })}
-      {richText({
-        label: `Avg. Price/Ct ${prefix}`,
-        value: prefix + props.averagePrice.toFixed(2),
-      })}
-      {richText({ label: `Amount ${prefix}`, value: prefix + props.amount.toFixed(2) })}
+      {richText({ label: 'Carat', value: twoDecimals(props.carat) })}
+      {richText({ label: `Avg. Price/Ct ${prefix}`, value: money(prefix, props.averagePrice) })}
+      {richText({ label: `Amount ${prefix}`, value: money(prefix, props.amount) })}
     </View>
   );
 }

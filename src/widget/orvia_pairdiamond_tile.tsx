@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shortGrade } from '../core/constant/common_functions';
 import { Config } from '../core/constant/config';
 import { MediaType } from '../core/constant/enum';
+import { money } from '../core/constant/formats';
 import { Screen } from '../core/utils/math_utils';
 import { customCheckBox } from './custom_check_box';
 import { CustomDialog } from './custom_dialog';
@@ -89,7 +90,7 @@ export function richText(props: { label: string; value: string; testID?: string 
 /** The top band: check box, both pictures, the pair's price and the delivery. */
 export function imageTile(props: PairdiamondtileProps): React.ReactElement {
   const side = Screen.width * 0.12;
-  const price = `${Config.currencyPrefix}${(props.amount + props.pairAmount).toFixed(2)}`;
+  const price = money(Config.currencyPrefix, props.amount + props.pairAmount);
   return (
     <View style={styles.topLine}>
       <View style={styles.check}>
