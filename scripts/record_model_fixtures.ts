@@ -611,7 +611,7 @@ async function brokerSteps(r: Recording, email: string): Promise<void> {
   await r.step(at('directSignin'), DirectSigninModal, () => Repository.directSignin(buyerId));
   // An accepted switch ends the broker's session: sign in again, unrecorded, for the flow.
   const again = await Repository.login(email, account(email).password);
-  if (again === null) throw new Error(`${email}: the second sign-in gave no model`);
+  if (again === null) throw new Error(`${email} could not sign in again`);
   await postSignIn(again);
   // The switch itself, as the broker's list does it, and the way back.
   await directSignInFlow(buyerId, { asBroker: true });

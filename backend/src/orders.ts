@@ -1,6 +1,7 @@
 import { objectId, round2 } from './random';
 import { DEMO_ACCOUNTS } from './seed';
 import { certificateUrl, imageUrl, videoUrl } from './records';
+import { orderProduct } from './store';
 import type {
   OrderAddress,
   OrderCost,
@@ -11,7 +12,6 @@ import type {
   UserRecord,
 } from './types';
 
-export const FIRST_ORDER_NUMBER = 1021;
 const SHIPPING_CHARGES = 125;
 
 /** VAT for the Emirates, GST for India (split inside Maharashtra by the app), else none. */
@@ -48,16 +48,6 @@ export function itemsSubtotal(items: readonly { stone: Stone; qty: number }[]): 
  */
 export function soldCopy(stone: Stone, key: string): Stone {
   return { ...stone, id: objectId('sold-stone', key) };
-}
-
-export function orderProduct(stone: Stone, qty: number): OrderProduct {
-  return {
-    stone: structuredClone(stone),
-    qty,
-    price: stone.price,
-    vendorPrice: stone.vendorPrice,
-    isReturn: false,
-  };
 }
 
 function status(orderNumber: number, i: number, text: string, date: string): OrderStatusEntry {

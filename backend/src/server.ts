@@ -33,6 +33,7 @@ import { registerTestingRoutes } from './routes/testing';
 import { registerVendorReportRoutes, registerVendorRoutes } from './routes/vendor';
 import { registerVendorProfileRoutes } from './routes/vendor_profile';
 import { DEFAULT_SESSION_POLICY, Store, TEST_MODE_SESSIONS_PER_ACCOUNT } from './store';
+import { buildSeed } from './store_seed';
 import { DEFAULT_THROTTLE, TEST_MODE_THROTTLE_LIMIT, Throttle } from './throttle';
 import { HttpError } from './validate';
 
@@ -140,7 +141,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   const testMode = opts.testMode ?? false;
   const now = opts.now ?? (() => Date.now());
   const idleHours = opts.sessionIdleHours ?? DEFAULT_SESSION_POLICY.idleMs / 3600_000;
-  const store = new Store({
+  const store = new Store(buildSeed(), {
     idleMs: idleHours * 3600_000,
     perAccount:
       opts.sessionsPerAccount ??

@@ -1,13 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 
-import { seedCalibrated, seedPairs, type PairRecord } from './catalogues';
-import { seedUploads } from './media/avatar';
-import { noveltyStones, seedNoveltyCuts, type NoveltyCut } from './novelty';
-import { FIRST_ORDER_NUMBER, orderProduct, seedOrders } from './orders';
-import { seedCollections, seedStones, seedUsers } from './seed';
-import { seedVendorSales, VENDOR_ID } from './vendor';
-import { seedLinks } from './links';
-import { seedKyc } from './papers';
+import type { PairRecord } from './catalogues';
+import type { NoveltyCut } from './novelty';
 import type {
   BrokerLink,
   Cart,
@@ -16,6 +10,7 @@ import type {
   KycRecord,
   MemoRecord,
   NewOrder,
+  OrderProduct,
   OrderRecord,
   Role,
   SavedSearchRecord,
@@ -42,6 +37,45 @@ export const DEFAULT_SESSION_POLICY: SessionPolicy = {
   perAccount: DEFAULT_SESSIONS_PER_ACCOUNT,
   now: () => Date.now(),
 };
+
+/** Order numbers start here; a new order takes the one after the highest held. */
+export const FIRST_ORDER_NUMBER = 1021;
+
+/** A stone as an order holds it: its own copy, at the prices it was sold for. */
+export function orderProduct(stone: Stone, qty: number): OrderProduct {
+  return {
+    stone: structuredClone(stone),
+    qty,
+    price: stone.price,
+    vendorPrice: stone.vendorPrice,
+    isReturn: false,
+  };
+}
+
+/**
+ * The demo data a reset starts from, built afresh each time (`store_seed.ts`), so the store
+ * depends on none of the builders.
+ */
+export interface Seed {
+  users: UserRecord[];
+  stones: Stone[];
+  calibrated: Stone[];
+  noveltyCuts: NoveltyCut[];
+  /** The novelty cuts' weights as stones, found by id beside the catalogue. */
+  noveltyWeights: Stone[];
+  pairs: PairRecord[];
+  carts: Map<string, Cart>;
+  wishlists: Map<string, string[]>;
+  memoBaskets: Map<string, string[]>;
+  memos: Map<string, MemoRecord[]>;
+  enquiries: Map<string, EnquiryRecord[]>;
+  savedSearches: SavedSearchRecord[];
+  orders: OrderRecord[];
+  uploads: Map<string, { type: string; bytes: Buffer }>;
+  links: BrokerLink[];
+  kyc: Map<string, KycRecord>;
+  stockFolders: Map<string, string>;
+}
 
 /** All mutable state of the stand-in; one instance per server so tests do not share it. */
 export class Store {
@@ -79,43 +113,45 @@ export class Store {
   checkoutSessions = new Map<string, CheckoutSession>();
   private memoCounter = 0;
 
-  constructor(readonly sessionPolicy: SessionPolicy = DEFAULT_SESSION_POLICY) {
-    this.reset();
+  constructor(
+    seed: Seed,
+    readonly sessionPolicy: SessionPolicy = DEFAULT_SESSION_POLICY,
+  ) {
+    this.reset(seed);
   }
 
-  reset(): void {
-    this.users = seedUsers();
-    this.stones = seedStones();
-    this.calibrated = seedCalibrated();
-    this.noveltyCuts = seedNoveltyCuts();
-    this.pairs = seedPairs();
+  /** Starts over from a freshly built seed, with no sessions and every counter at zero. */
+  reset(seed: Seed): void {
+    this.users = seed.users;
+    this.stones = seed.stones;
+    this.calibrated = seed.calibrated;
+    this.noveltyCuts = seed.noveltyCuts;
+    this.pairs = seed.pairs;
     const pairStones = this.pairs.flatMap((p) => (p.partner ? [p.first, p.partner] : [p.first]));
     // Cart, wishlist and memo take catalogue stones and novelty weights by the same ids.
     this.stoneIndex = new Map(
-      [...this.stones, ...this.calibrated, ...noveltyStones(this.noveltyCuts), ...pairStones].map(
-        (s) => [s.id, s],
-      ),
+      [...this.stones, ...this.calibrated, ...seed.noveltyWeights, ...pairStones].map((s) => [
+        s.id,
+        s,
+      ]),
     );
-    const collections = seedCollections(this.users, this.stones);
-    this.carts = collections.carts;
-    this.wishlists = collections.wishlists;
-    this.memoBaskets = collections.memoBaskets;
-    this.memos = collections.memos;
-    this.enquiries = collections.enquiries;
-    this.savedSearches = collections.savedSearches;
+    this.carts = seed.carts;
+    this.wishlists = seed.wishlists;
+    this.memoBaskets = seed.memoBaskets;
+    this.memos = seed.memos;
+    this.enquiries = seed.enquiries;
+    this.savedSearches = seed.savedSearches;
     this.sessions = new Map();
     this.savedSearchCounter = 0;
-    // The demo vendor's older sales come first: the list runs oldest first.
-    this.orders = [...seedVendorSales(this.stones), ...seedOrders(this.users, this.stones)];
+    this.orders = seed.orders;
     this.addressCounter = 0;
     this.checkoutSessions = new Map();
     this.memoCounter = 0;
-    this.uploads = seedUploads(this.users);
+    this.uploads = seed.uploads;
     this.userCounter = 0;
-    this.links = seedLinks(this.users);
-    this.kyc = seedKyc(this.users);
-    // Only the demo vendor has uploaded stock files.
-    this.stockFolders = new Map([[VENDOR_ID, randomBytes(16).toString('hex')]]);
+    this.links = seed.links;
+    this.kyc = seed.kyc;
+    this.stockFolders = seed.stockFolders;
   }
 
   nextUserId(): string {

@@ -1,7 +1,7 @@
-import { orderCost, orderDetailProduct, orderProduct, soldCopy } from './orders';
+import { orderCost, orderDetailProduct, soldCopy } from './orders';
 import { objectId, round2 } from './random';
 import { DEMO_ACCOUNTS } from './seed';
-import type { Store } from './store';
+import { orderProduct, type Store } from './store';
 import type { OrderAddress, OrderProduct, OrderRecord, Stone, UserRecord } from './types';
 
 export const VENDOR_ID = (() => {

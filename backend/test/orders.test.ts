@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
 import { Store } from '../src/store';
+import { buildSeed } from '../src/store_seed';
 import { BUYER, NO_MEMO, VENDOR, account, asList, asRecord, hasKind, startServer } from './helpers';
 
 const server = startServer();
@@ -222,7 +223,7 @@ describe('invoice download', () => {
 
 describe('order store', () => {
   test('a placed order takes the next number and reaches the buyer and the vendor', () => {
-    const store = new Store();
+    const store = new Store(buildSeed());
     const buyerId = account(BUYER).id;
     const vendorId = account(VENDOR).id;
     const stone = store.stones.find((s) => s.vendorId === vendorId && s.price !== undefined);

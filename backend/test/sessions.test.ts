@@ -7,6 +7,7 @@ import { RECOVERY_SENT } from '../src/routes/auth';
 import { DEMO_ACCOUNTS } from '../src/seed';
 import { buildServer, type ServerOptions } from '../src/server';
 import { Store } from '../src/store';
+import { buildSeed } from '../src/store_seed';
 import { BROKER, BUYER, NO_MEMO, VENDOR, account, startServer } from './helpers';
 
 const HOUR = 3600_000;
@@ -97,7 +98,7 @@ describe('session tokens', () => {
   });
 
   test('thousands of sign-ins keep only a few sessions per account', () => {
-    const store = new Store();
+    const store = new Store(buildSeed());
     for (let i = 0; i < 5000; i++) {
       const acc = DEMO_ACCOUNTS[i % DEMO_ACCOUNTS.length];
       store.openSession(acc.id, acc.role);
@@ -108,8 +109,8 @@ describe('session tokens', () => {
 
 describe('stored passwords', () => {
   test('the store keeps salted hashes and no password text', () => {
-    const a = new Store();
-    const b = new Store();
+    const a = new Store(buildSeed());
+    const b = new Store(buildSeed());
     const text = JSON.stringify(a.users);
     for (const acc of DEMO_ACCOUNTS) {
       assert.ok(!text.includes(acc.password), `${acc.email}'s password is stored`);

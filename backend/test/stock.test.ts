@@ -3,6 +3,7 @@ import { beforeEach, describe, test } from 'node:test';
 
 import { StockView } from '../src/stock';
 import { Store } from '../src/store';
+import { buildSeed } from '../src/store_seed';
 import {
   BUYER,
   MEMO_BUYER,
@@ -311,7 +312,7 @@ describe('one cart, one paid order', () => {
 
 describe('the seeded demo', () => {
   test('holds every stone in at most one reservation, none of them sold, all priced', () => {
-    const store = new Store();
+    const store = new Store(buildSeed());
     const holders = new Map<string, string[]>();
     const note = (id: string, who: string) => holders.set(id, [...(holders.get(id) ?? []), who]);
     for (const [user, cart] of store.carts) for (const i of cart.items) note(i.stoneId, user);
@@ -331,7 +332,7 @@ describe('the seeded demo', () => {
   });
 
   test('memo confirmation looks again: a stone gone on another memo stays', () => {
-    const store = new Store();
+    const store = new Store(buildSeed());
     const buyer = account(BUYER).id;
     const [stoneId] = store.memoBaskets.get(buyer) ?? [];
     const stone = store.stone(stoneId)!;

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
 import { parseFault } from '../harness';
+import { buildSeed } from '../store_seed';
 
 /** Switches for the app's tests; registered only in test mode. */
 export function registerTestingRoutes(app: FastifyInstance, ctx: Context): void {
@@ -18,7 +19,7 @@ export function registerTestingRoutes(app: FastifyInstance, ctx: Context): void 
   });
 
   app.post('/__test/reset', async () => {
-    ctx.store.reset();
+    ctx.store.reset(buildSeed());
     ctx.throttle.clear();
     ctx.harness.clear();
     return { success: true };

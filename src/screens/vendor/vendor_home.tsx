@@ -188,6 +188,7 @@ export function VendorHome(): React.ReactElement {
     appBar: orviaAppbar({
       title: 'Dashboard',
       leading: <MaterialIcons name="menu" size={24} color={AppColors.white} testID="menu" />,
+      leadingLabel: 'Menu',
       onLeadingPress: () => c.scaffoldKey.openDrawer(),
     }),
     body: (
@@ -246,7 +247,7 @@ const styles = StyleSheet.create({
   },
   emptyTile: { flex: 1, margin: 6 },
   tileValue: { fontFamily: Fonts.bold, color: AppColors.black, marginTop: 8 },
-  tileLabel: { fontFamily: Fonts.regular, fontSize: 12, color: '#7A7A7A', marginTop: 2 },
+  tileLabel: { fontFamily: Fonts.regular, fontSize: 12, color: '#767676', marginTop: 2 },
   actions: { marginTop: 10 },
   pickupChild: { flexDirection: 'row', alignItems: 'center' },
   pickupText: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.white, marginLeft: 6 },
