@@ -2,6 +2,7 @@
 // same names with other keys.
 import { addressFields } from './address_model';
 import { bool, defineRecord, int, list, nested, real, text } from './record';
+import { stoneGradeFields } from './stone_fields';
 import * as vendor from './vendor_recentorder_model';
 
 /** The order's figures up to the broker's discount; the order list's cost has them too. */
@@ -51,12 +52,7 @@ export class Products extends defineRecord({
   is_novelty: bool(),
   id: text('_id'),
   is_return: bool(),
-  Shape: text(),
-  Clarity: text(),
-  Color: text(),
-  Cut: text(),
-  Polish: text(),
-  Symmetry: text(),
+  ...stoneGradeFields,
 }) {}
 
 /** One order. */

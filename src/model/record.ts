@@ -115,6 +115,11 @@ export function list<C extends RecordLike>(record: C, key?: string): FieldSpec<I
   );
 }
 
+/** A nested record of a request: written through its own `toJson`, never read. */
+export function sent<T extends { toJson(): JsonMap }>(key?: string): FieldSpec<T> {
+  return new FieldSpec<T>(key, undefined, recordToJson, undefined);
+}
+
 /**
  * A client-side field (a selection, an open card): never read from nor written to the JSON. A
  * list starts as a copy for each record.

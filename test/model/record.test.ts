@@ -12,6 +12,7 @@ import {
   raw,
   rawList,
   real,
+  sent,
   text,
   texts,
 } from '../../src/model/record';
@@ -286,5 +287,13 @@ describe('defineRequest', () => {
     expect(payload).toBeInstanceOf(Payload);
     expect(JSON.stringify(payload.toJson())).toBe('{"title":"","shape":["RD"],"memo":null}');
     expect(Object.keys(Payload.fields)).toEqual(['title', 'shape', 'memo']);
+  });
+
+  it('writes a nested request through its own toJson, an absent one as null', () => {
+    class Order extends defineRequest({ payload: sent<Payload>(), id: text('_id') }) {}
+    expect(JSON.stringify(new Order({ payload: new Payload({ memo: true }) }).toJson())).toBe(
+      '{"payload":{"title":"","shape":null,"memo":true},"_id":null}',
+    );
+    expect(JSON.stringify(new Order().toJson())).toBe('{"payload":null,"_id":null}');
   });
 });
