@@ -107,13 +107,10 @@ test('a buyer opens a stone, swipes its media, checks its certificate and wishes
   await expect(details.getByTestId('detail-Report No.')).toHaveText(String(stone.Certificate_No));
 
   // Picture first, then the video page; the arrows wrap from the last back to the first.
-  const carousel = details.getByTestId('carousel');
-  await expect(carousel).toHaveAttribute('aria-valuenow', '1');
+  await expect(details.getByTestId('carousel-slide-0')).toBeInViewport({ ratio: 0.9 });
   await swipeLeft(page, 'carousel-slide-0');
-  await expect(carousel).toHaveAttribute('aria-valuenow', '2');
   await expect(details.getByTestId('carousel-slide-1')).toBeInViewport({ ratio: 0.9 });
   await details.getByTestId('carousel-next').click();
-  await expect(carousel).toHaveAttribute('aria-valuenow', '1');
   await expect(details.getByTestId('carousel-slide-0')).toBeInViewport({ ratio: 0.9 });
 
   // The certificate opens the laboratory's report-check page in the app.

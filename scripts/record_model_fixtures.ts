@@ -610,7 +610,9 @@ async function brokerSteps(r: Recording, email: string): Promise<void> {
   if (buyerId === undefined) return;
   await r.step(at('directSignin'), DirectSigninModal, () => Repository.directSignin(buyerId));
   // An accepted switch ends the broker's session: sign in again, unrecorded, for the flow.
-  await postSignIn(await Repository.login(email, account(email).password));
+  const again = await Repository.login(email, account(email).password);
+  if (again === null) throw new Error(`${email} could not sign in again`);
+  await postSignIn(again);
   // The switch itself, as the broker's list does it, and the way back.
   await directSignInFlow(buyerId, { asBroker: true });
   await r.snapshotBox(`${email} signed in as his buyer`);

@@ -1,25 +1,8 @@
-import { Fields } from './model_helpers';
-import { JsonMap, orNull, readBool, readString } from './readers';
+import { bool, defineRecord, text } from './record';
 
 /** The reply of creating a sub-buyer: the new account's id on success. */
-export class AddSubBuyerModel {
-  message?: string;
-  success?: boolean;
-  id?: string;
-
-  constructor(fields: Fields<AddSubBuyerModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): AddSubBuyerModel {
-    return new AddSubBuyerModel({
-      message: readString(json, 'message'),
-      success: readBool(json, 'success'),
-      id: readString(json, 'id'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { message: orNull(this.message), success: orNull(this.success), id: orNull(this.id) };
-  }
-}
+export class AddSubBuyerModel extends defineRecord({
+  message: text(),
+  success: bool(),
+  id: text(),
+}) {}

@@ -1,52 +1,25 @@
-import { Fields } from './model_helpers';
-import { JsonMap } from './readers';
+import { bool, defineRequest, text, texts } from './record';
 
 /** The calibrated-stone search request; the filter changes one object in place. */
-export class CalibratedDiamondPayload {
-  title = '';
-  shape: string[] = [];
-  color: string[] = [];
-  fancy_color: string[] = [];
-  clarity: string[] = [];
-  cut: string[] = [];
-  size: string[] = [];
-  carat: string[] = [];
-  ratio = '';
-  table_percentage = '';
-  length = '';
-  width = '';
-  depth = '';
-  warehouse: string[] = [];
-  memo = false;
-  is_daily_deal = false;
-
-  constructor(fields: Fields<CalibratedDiamondPayload> = {}) {
-    Object.assign(this, fields);
-  }
-
+export class CalibratedDiamondPayload extends defineRequest({
+  title: text().default(''),
+  shape: texts().default([]),
+  color: texts().default([]),
+  fancy_color: texts().default([]),
+  clarity: texts().default([]),
+  cut: texts().default([]),
+  size: texts().default([]),
+  carat: texts().default([]),
+  ratio: text().default(''),
+  table_percentage: text().default(''),
+  length: text().default(''),
+  width: text().default(''),
+  depth: text().default(''),
+  warehouse: texts().default([]),
+  memo: bool().default(false),
+  is_daily_deal: bool().default(false),
+}) {
   static defaultInitialized(): CalibratedDiamondPayload {
     return new CalibratedDiamondPayload();
-  }
-
-  /** All sixteen keys in the backend's order, empty values included. */
-  toJson(): JsonMap {
-    return {
-      title: this.title,
-      shape: [...this.shape],
-      color: [...this.color],
-      fancy_color: [...this.fancy_color],
-      clarity: [...this.clarity],
-      cut: [...this.cut],
-      size: [...this.size],
-      carat: [...this.carat],
-      ratio: this.ratio,
-      table_percentage: this.table_percentage,
-      length: this.length,
-      width: this.width,
-      depth: this.depth,
-      warehouse: [...this.warehouse],
-      memo: this.memo,
-      is_daily_deal: this.is_daily_deal,
-    };
   }
 }

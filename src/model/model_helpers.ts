@@ -1,10 +1,5 @@
 import { JsonMap, ModelParseError } from './readers';
 
-/** The data fields of a model class (its methods left out), each optional. */
-export type Fields<T> = {
-  [K in keyof T as T[K] extends (...a: never[]) => unknown ? never : K]?: T[K];
-};
-
 interface Writable {
   toJson(): JsonMap;
 }

@@ -1,205 +1,52 @@
-import { Fields, recordToJson, recordsToJson } from './model_helpers';
-import {
-  JsonMap,
-  orNull,
-  readBool,
-  readInt,
-  readList,
-  readNumber,
-  readObject,
-  readOpaque,
-  readString,
-} from './readers';
+import { addressFields, taxFields } from './address_model';
+import { lowerCaseGradeFields } from './orderlist_model';
+import { bool, defineRecord, int, list, local, nested, opaque, real, text } from './record';
 
 /** The delivery address stored with a memo; sent back in the memo-to-invoice request. */
-export class Shipping {
-  name?: string;
-  phone?: string;
-  address?: string;
-  city?: string;
-  state?: string;
-  zip?: string;
-  country?: string;
-  pan_no?: string;
-  name_on_pan?: string;
-  gst_no?: string;
-  id?: string;
-
-  constructor(fields: Fields<Shipping> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): Shipping {
-    return new Shipping({
-      name: readString(json, 'name'),
-      phone: readString(json, 'phone'),
-      address: readString(json, 'address'),
-      city: readString(json, 'city'),
-      state: readString(json, 'state'),
-      zip: readString(json, 'zip'),
-      country: readString(json, 'country'),
-      pan_no: readString(json, 'pan_no'),
-      name_on_pan: readString(json, 'name_on_pan'),
-      gst_no: readString(json, 'gst_no'),
-      id: readString(json, '_id'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      name: orNull(this.name),
-      phone: orNull(this.phone),
-      address: orNull(this.address),
-      city: orNull(this.city),
-      state: orNull(this.state),
-      zip: orNull(this.zip),
-      country: orNull(this.country),
-      pan_no: orNull(this.pan_no),
-      name_on_pan: orNull(this.name_on_pan),
-      gst_no: orNull(this.gst_no),
-      _id: orNull(this.id),
-    };
-  }
-}
+export class Shipping extends defineRecord({
+  ...addressFields,
+  ...taxFields,
+  id: text('_id'),
+}) {}
 
 /** One stone of a memo; its amount is Price × carat. */
-export class Products {
-  shape_name?: string;
-  Certificate_No?: number;
-  carat?: number;
-  color?: string;
-  clarity?: string;
-  polish?: string;
-  symmetry?: string;
-  cut?: string;
-  Lab?: string;
-  image?: string;
-  Length?: number;
-  Width?: number;
-  Depth?: number;
-  Price?: number;
-  PickupID?: string;
-  id?: string;
+export class Products extends defineRecord({
+  shape_name: text(),
+  Certificate_No: int(),
+  ...lowerCaseGradeFields,
+  Lab: text(),
+  image: text(),
+  Length: real(),
+  Width: real(),
+  Depth: real(),
+  Price: real(),
+  PickupID: text(),
+  id: text('_id'),
   /** Ticked on the memo screen; never part of the JSON. */
-  isSelected = false;
-
-  constructor(fields: Fields<Products> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): Products {
-    return new Products({
-      shape_name: readString(json, 'shape_name'),
-      Certificate_No: readInt(json, 'Certificate_No'),
-      carat: readNumber(json, 'carat'),
-      color: readString(json, 'color'),
-      clarity: readString(json, 'clarity'),
-      polish: readString(json, 'polish'),
-      symmetry: readString(json, 'symmetry'),
-      cut: readString(json, 'cut'),
-      Lab: readString(json, 'Lab'),
-      image: readString(json, 'image'),
-      Length: readNumber(json, 'Length'),
-      Width: readNumber(json, 'Width'),
-      Depth: readNumber(json, 'Depth'),
-      Price: readNumber(json, 'Price'),
-      PickupID: readString(json, 'PickupID'),
-      id: readString(json, '_id'),
-      isSelected: false,
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      shape_name: orNull(this.shape_name),
-      Certificate_No: orNull(this.Certificate_No),
-      carat: orNull(this.carat),
-      color: orNull(this.color),
-      clarity: orNull(this.clarity),
-      polish: orNull(this.polish),
-      symmetry: orNull(this.symmetry),
-      cut: orNull(this.cut),
-      Lab: orNull(this.Lab),
-      image: orNull(this.image),
-      Length: orNull(this.Length),
-      Width: orNull(this.Width),
-      Depth: orNull(this.Depth),
-      Price: orNull(this.Price),
-      PickupID: orNull(this.PickupID),
-      _id: orNull(this.id),
-    };
-  }
-}
+  isSelected: local(false),
+}) {}
 
 /** One memo of the buyer. */
-export class MemoList {
-  id?: string;
-  memo_number?: string;
-  buyer_id?: string;
-  createdAt?: string;
+export class MemoList extends defineRecord({
+  id: text('_id'),
+  memo_number: text(),
+  buyer_id: text(),
+  createdAt: text(),
   /** Kept as received, whatever its kind. */
-  shipment?: unknown;
-  shipping?: Shipping;
-  is_order?: boolean;
-  total?: number;
-  products?: Products[];
+  shipment: opaque(),
+  shipping: nested(Shipping),
+  is_order: bool(),
+  total: real(),
+  products: list(Products),
   /** Whether the memo's card was left open; never part of the JSON. */
-  expanded = false;
-
-  constructor(fields: Fields<MemoList> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): MemoList {
-    return new MemoList({
-      id: readString(json, '_id'),
-      memo_number: readString(json, 'memo_number'),
-      buyer_id: readString(json, 'buyer_id'),
-      createdAt: readString(json, 'createdAt'),
-      shipment: readOpaque(json, 'shipment'),
-      shipping: readObject(json, 'shipping', Shipping.fromJson),
-      is_order: readBool(json, 'is_order'),
-      total: readNumber(json, 'total'),
-      products: readList(json, 'products', Products.fromJson),
-      expanded: false,
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      _id: orNull(this.id),
-      memo_number: orNull(this.memo_number),
-      buyer_id: orNull(this.buyer_id),
-      createdAt: orNull(this.createdAt),
-      shipment: orNull(this.shipment),
-      shipping: recordToJson(this.shipping),
-      is_order: orNull(this.is_order),
-      total: orNull(this.total),
-      products: recordsToJson(this.products),
-    };
-  }
-}
+  expanded: local(false),
+}) {}
 
 /** The buyer's memos. */
-export class MyMemoModel {
-  list?: MemoList[];
-  success?: boolean;
-
-  constructor(fields: Fields<MyMemoModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): MyMemoModel {
-    return new MyMemoModel({
-      list: readList(json, 'list', MemoList.fromJson),
-      success: readBool(json, 'success'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { list: recordsToJson(this.list), success: orNull(this.success) };
-  }
-}
+export class MyMemoModel extends defineRecord({
+  list: list(MemoList),
+  success: bool(),
+}) {}
 
 /** The running value plus one stone's amount; a stone without a price or weight adds nothing. */
 export function addMemoStoneValue(value: number, stone: Products): number {

@@ -1,111 +1,41 @@
-// The novelty-cut catalogue reply; the details reply declares records of the same keys.
-import { Fields, recordsToJson } from './model_helpers';
-import { JsonMap, orNull, readBool, readList, readNumber, readString } from './readers';
+// The novelty-cut catalogue reply. The details reply declares records of the same keys in a scope
+// of its own, from the field lists declared here.
+import { bool, defineRecord, list, real, RecordLike, text } from './record';
 
-/** One weight of a cut; its id goes into the cart and the wishlist. */
-export class ShapeParameters {
-  carat?: number;
-  length?: number;
-  width?: number;
-  height?: number;
-  price?: number;
-  id?: string;
+/** The keys of one weight of a cut; its id goes into the cart and the wishlist. */
+export const shapeParameterFields = {
+  carat: real(),
+  length: real(),
+  width: real(),
+  height: real(),
+  price: real(),
+  id: text('_id'),
+};
 
-  constructor(fields: Fields<ShapeParameters> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): ShapeParameters {
-    return new ShapeParameters({
-      carat: readNumber(json, 'carat'),
-      length: readNumber(json, 'length'),
-      width: readNumber(json, 'width'),
-      height: readNumber(json, 'height'),
-      price: readNumber(json, 'price'),
-      id: readString(json, '_id'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      carat: orNull(this.carat),
-      length: orNull(this.length),
-      width: orNull(this.width),
-      height: orNull(this.height),
-      price: orNull(this.price),
-      _id: orNull(this.id),
-    };
-  }
+/** The keys of one cut, around the record its weights are read into. */
+export function noveltyCutFields<C extends RecordLike>(shapeParameters: C) {
+  return {
+    id: text('_id'),
+    shape_name: text(),
+    img_url_1: text(),
+    img_url_2: text(),
+    img_url_3: text(),
+    video_url: text(),
+    shapeParameters: list(shapeParameters),
+    is_active: bool(),
+    createdAt: text(),
+    updatedAt: text(),
+  };
 }
+
+/** One weight of a cut. */
+export class ShapeParameters extends defineRecord(shapeParameterFields) {}
 
 /** One cut of the catalogue. */
-export class Noveltycut {
-  id?: string;
-  shape_name?: string;
-  img_url_1?: string;
-  img_url_2?: string;
-  img_url_3?: string;
-  video_url?: string;
-  shapeParameters?: ShapeParameters[];
-  is_active?: boolean;
-  createdAt?: string;
-  updatedAt?: string;
-
-  constructor(fields: Fields<Noveltycut> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): Noveltycut {
-    return new Noveltycut({
-      id: readString(json, '_id'),
-      shape_name: readString(json, 'shape_name'),
-      img_url_1: readString(json, 'img_url_1'),
-      img_url_2: readString(json, 'img_url_2'),
-      img_url_3: readString(json, 'img_url_3'),
-      video_url: readString(json, 'video_url'),
-      shapeParameters: readList(json, 'shapeParameters', ShapeParameters.fromJson),
-      is_active: readBool(json, 'is_active'),
-      createdAt: readString(json, 'createdAt'),
-      updatedAt: readString(json, 'updatedAt'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      _id: orNull(this.id),
-      shape_name: orNull(this.shape_name),
-      img_url_1: orNull(this.img_url_1),
-      img_url_2: orNull(this.img_url_2),
-      img_url_3: orNull(this.img_url_3),
-      video_url: orNull(this.video_url),
-      shapeParameters: recordsToJson(this.shapeParameters),
-      is_active: orNull(this.is_active),
-      createdAt: orNull(this.createdAt),
-      updatedAt: orNull(this.updatedAt),
-    };
-  }
-}
+export class Noveltycut extends defineRecord(noveltyCutFields(ShapeParameters)) {}
 
 /** The whole catalogue. */
-export class NoveltycutDiamondModel {
-  data?: Noveltycut[];
-  success?: boolean;
-
-  constructor(fields: Fields<NoveltycutDiamondModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): NoveltycutDiamondModel {
-    return new NoveltycutDiamondModel({
-      data: readList(json, 'data', Noveltycut.fromJson),
-      success: readBool(json, 'success'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      data: recordsToJson(this.data),
-      success: orNull(this.success),
-    };
-  }
-}
+export class NoveltycutDiamondModel extends defineRecord({
+  data: list(Noveltycut),
+  success: bool(),
+}) {}

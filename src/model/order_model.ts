@@ -1,81 +1,36 @@
 import { DeliveryAddress } from './address_model';
-import { Fields, recordToJson } from './model_helpers';
-import { JsonMap, orNull } from './readers';
+import { bool, defineRequest, int, nested, opaque, real, sent, text } from './record';
 
-/** The order totals, carried from the bag to the payment step; never read from JSON. */
-export class Cost {
-  subtotal?: number;
-  tax?: number;
-  vat?: number;
-  shipping_charges?: number;
-  total?: number;
-  discount?: number;
-  brokerDiscount?: number;
+// Records the app only builds and sends; none of them is read from a reply.
 
-  constructor(fields: Fields<Cost> = {}) {
-    Object.assign(this, fields);
-  }
-
-  /** The "cost" of the checkout-session request, in this key order, absent values as null. */
-  toJson(): JsonMap {
-    return {
-      subtotal: orNull(this.subtotal),
-      tax: orNull(this.tax),
-      vat: orNull(this.vat),
-      shipping_charges: orNull(this.shipping_charges),
-      total: orNull(this.total),
-      discount: orNull(this.discount),
-      broker_discount: orNull(this.brokerDiscount),
-    };
-  }
-}
+/** The order totals, carried from the bag to the payment step. */
+export class Cost extends defineRequest({
+  subtotal: real(),
+  tax: real(),
+  vat: real(),
+  shipping_charges: real(),
+  total: real(),
+  discount: real(),
+  brokerDiscount: real('broker_discount'),
+}) {}
 
 /** The chosen addresses of the order. */
-export class Checkout {
-  shipping?: DeliveryAddress;
-  billing?: DeliveryAddress;
-  same_as_shipping?: boolean;
+export class Checkout extends defineRequest({
+  shipping: nested(DeliveryAddress),
+  billing: nested(DeliveryAddress),
+  same_as_shipping: bool(),
+}) {}
 
-  constructor(fields: Fields<Checkout> = {}) {
-    Object.assign(this, fields);
-  }
-
-  toJson(): JsonMap {
-    return {
-      shipping: recordToJson(this.shipping),
-      billing: recordToJson(this.billing),
-      same_as_shipping: orNull(this.same_as_shipping),
-    };
-  }
-}
-
-/** The order being prepared; the app fills only its checkout and cost. */
-export class OrderData {
-  order_number?: number;
-  user_id?: string;
-  status?: string;
-  checkout?: Checkout;
-  cost?: Cost;
-  id?: string;
-  createdAt?: string;
-  updatedAt?: string;
-
-  constructor(fields: Fields<OrderData> = {}) {
-    Object.assign(this, fields);
-  }
-
-  toJson(): JsonMap {
-    return {
-      order_number: orNull(this.order_number),
-      user_id: orNull(this.user_id),
-      status: orNull(this.status),
-      products: null,
-      checkout: recordToJson(this.checkout),
-      cost: recordToJson(this.cost),
-      status_list: null,
-      _id: orNull(this.id),
-      createdAt: orNull(this.createdAt),
-      updatedAt: orNull(this.updatedAt),
-    };
-  }
-}
+/** The order being prepared; the app fills only its checkout and cost, the rest goes as null. */
+export class OrderData extends defineRequest({
+  order_number: int(),
+  user_id: text(),
+  status: text(),
+  products: opaque(),
+  checkout: sent<Checkout>(),
+  cost: sent<Cost>(),
+  status_list: opaque(),
+  id: text('_id'),
+  createdAt: text(),
+  updatedAt: text(),
+}) {}

@@ -1,51 +1,15 @@
-import { Fields, recordToJson } from './model_helpers';
-import { JsonMap, orNull, readBool, readInt, readNumber, readObject } from './readers';
+import { bool, defineRecord, int, nested, real } from './record';
 
 /** The broker's figures. */
-export class Ranking {
-  order_points?: number;
-  ref_points?: number;
+export class Ranking extends defineRecord({
+  order_points: int(),
+  ref_points: int(),
   /** Any JSON number, held as a real number (7 reads as 7.0). */
-  total_commision?: number;
-
-  constructor(fields: Fields<Ranking> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): Ranking {
-    return new Ranking({
-      order_points: readInt(json, 'order_points'),
-      ref_points: readInt(json, 'ref_points'),
-      total_commision: readNumber(json, 'total_commision'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      order_points: orNull(this.order_points),
-      ref_points: orNull(this.ref_points),
-      total_commision: orNull(this.total_commision),
-    };
-  }
-}
+  total_commision: real(),
+}) {}
 
 /** The ranking reply. */
-export class RankingModel {
-  ranking?: Ranking;
-  success?: boolean;
-
-  constructor(fields: Fields<RankingModel> = {}) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): RankingModel {
-    return new RankingModel({
-      ranking: readObject(json, 'ranking', Ranking.fromJson),
-      success: readBool(json, 'success'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { ranking: recordToJson(this.ranking), success: orNull(this.success) };
-  }
-}
+export class RankingModel extends defineRecord({
+  ranking: nested(Ranking),
+  success: bool(),
+}) {}

@@ -115,6 +115,11 @@ export function list<C extends RecordLike>(record: C, key?: string): FieldSpec<I
   );
 }
 
+/** A nested record of a request: written through its own `toJson`, never read. */
+export function sent<T extends { toJson(): JsonMap }>(key?: string): FieldSpec<T> {
+  return new FieldSpec<T>(key, undefined, recordToJson, undefined);
+}
+
 /**
  * A client-side field (a selection, an open card): never read from nor written to the JSON. A
  * list starts as a copy for each record.
@@ -201,14 +206,28 @@ function ReservedSlots(this: Record<string, number>): void {
 }
 const Base = ReservedSlots as unknown as new () => object;
 
+export interface RecordOptions {
+  /**
+   * Every field an own property from construction on, empty or at its default, in declaration
+   * order (a client-side field last stays last), as a row that lists each of its fields with a
+   * starting value. Otherwise a new record holds only its defaults.
+   */
+  allFieldsOwn?: boolean;
+}
+
 /** The record class of a declaration; extend it to give it its name. */
-export function defineRecord<M extends FieldMap>(fields: M): RecordClass<M> {
+export function defineRecord<M extends FieldMap>(
+  fields: M,
+  options: RecordOptions = {},
+): RecordClass<M> {
   const entries: Entry[] = Object.entries(fields).map(([name, spec]) => ({
     name,
     key: spec.key ?? name,
     spec,
   }));
-  const defaulted = entries.filter((e) => e.spec.initial !== undefined);
+  const initialised = options.allFieldsOwn
+    ? entries
+    : entries.filter((e) => e.spec.initial !== undefined);
   const read = entries.filter((e) => e.spec.read !== undefined);
   const written = entries.filter((e) => e.spec.write !== undefined);
   const parsers = new WeakMap<object, (json: JsonMap) => object>();
@@ -219,7 +238,7 @@ export function defineRecord<M extends FieldMap>(fields: M): RecordClass<M> {
     constructor(init?: object) {
       super();
       const self = this as unknown as Record<string, unknown>;
-      for (const e of defaulted) self[e.name] = e.spec.initial?.();
+      for (const e of initialised) self[e.name] = e.spec.initial?.();
       if (init !== undefined) Object.assign(this, init);
     }
 
@@ -251,4 +270,20 @@ export function defineRecord<M extends FieldMap>(fields: M): RecordClass<M> {
     }
   }
   return DeclaredRecord as unknown as RecordClass<M>;
+}
+
+export interface RequestClass<M extends FieldMap> {
+  new (init?: Partial<RecordValues<M>>): RecordInstance<M>;
+  readonly fields: M;
+}
+
+/**
+ * A record the app only builds and sends: declared like a reply record, with `toJson` in
+ * declaration order, but no `fromJson`, since nothing ever reads one.
+ */
+export function defineRequest<M extends FieldMap>(fields: M): RequestClass<M> {
+  const Declared = defineRecord(fields) as unknown as new () => object;
+  class DeclaredRequest extends Declared {}
+  Object.defineProperty(DeclaredRequest, 'fromJson', { value: undefined });
+  return DeclaredRequest as unknown as RequestClass<M>;
 }

@@ -1,26 +1,17 @@
 import { bool, defineRecord, int, list, local, real, text } from './record';
+import { stoneGradeFields, stoneMeasureFields } from './stone_fields';
 
 /** One wished stone. */
 export class Data extends defineRecord({
   id: text('_id'),
   Lab: text(),
   Certificate_No: int(),
-  Carat: real(),
-  Length: real(),
-  Width: real(),
-  Depth: real(),
-  Table_Percentage: real(),
-  Depth_Percentage: real(),
+  ...stoneMeasureFields,
   Price: real(),
   Image: text(),
   Video: text(),
   in_stock: bool(),
-  Shape: text(),
-  Clarity: text(),
-  Color: text(),
-  Cut: text(),
-  Polish: text(),
-  Symmetry: text(),
+  ...stoneGradeFields,
   Size: text(),
   total: real(),
   is_novelty: bool(),

@@ -56,14 +56,17 @@ function field(props: {
 /** The page of "/addAddress" {"type"}. */
 export function AddAddressScreen(): React.ReactElement {
   const c = usePut(() => new AddAddressController());
+  const dialText = `${flagOf(c.dialCountry.code)} +${c.dialCountry.dialCode}`;
   const dialPrefix = (
     <Pressable
       onPress={() => countryCodePicker(c.onDialCountry)}
       hitSlop={6}
       testID="address-dial-code"
-      accessibilityLabel="Dialling code"
+      accessibilityRole="button"
+      // The name holds what the button shows.
+      accessibilityLabel={`Dialling code ${dialText}`}
     >
-      <Text style={styles.dial}>{`${flagOf(c.dialCountry.code)} +${c.dialCountry.dialCode}`}</Text>
+      <Text style={styles.dial}>{dialText}</Text>
     </Pressable>
   );
   return orviaScaffold({

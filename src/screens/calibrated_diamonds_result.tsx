@@ -19,7 +19,7 @@ const wholeOrEmpty = (value: number | undefined): string =>
 
 /** Price × Carat with two decimals, "--" unless both exist. */
 export function amountText(s: Calibrated): string {
-  return s.Price === undefined || s.Carat === undefined ? MISSING : (s.Price * s.Carat).toFixed(2);
+  return s.Price === undefined || s.Carat === undefined ? MISSING : twoDecimals(s.Price * s.Carat);
 }
 
 /** One stone row; the tile itself skips re-rendering while its values stay the same. */

@@ -3,6 +3,7 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../core/constant/config';
+import { money } from '../core/constant/formats';
 import { CartlistController } from '../core/controller/cartlist_controller';
 import { useFind } from '../core/state/hooks';
 import { Screen } from '../core/utils/math_utils';
@@ -20,7 +21,7 @@ export function totalColumn(amount: number): React.ReactElement {
     <View>
       <Text style={styles.totalLabel}>Total</Text>
       <Text style={styles.totalValue} testID="cart-total">
-        {Config.currencyPrefix + amount.toFixed(2)}
+        {money(Config.currencyPrefix, amount)}
       </Text>
     </View>
   );

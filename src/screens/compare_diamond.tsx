@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { MISSING, twoDecimals } from '../core/constant/formats';
 import { CompareDiamondController } from '../core/controller/compare_diamond_controller';
 import { useFind } from '../core/state/hooks';
 import { Screen } from '../core/utils/math_utils';
@@ -10,12 +11,9 @@ import { ImageView } from '../widget/image_view';
 import { orviaAppbar } from '../widget/orvia_appbar';
 import { AppColors, Fonts } from '../widget/theme';
 
-const MISSING = '--';
 const LINE = '#86B7CB';
 
 const textOr = (value: string | undefined, missing: string): string => value ?? missing;
-const fixed = (value: number | undefined): string =>
-  value === undefined ? MISSING : value.toFixed(2);
 const whole = (value: number | undefined): string =>
   value === undefined ? MISSING : String(Math.trunc(value));
 
@@ -24,18 +22,18 @@ export function compareValues(d: Diamond): string[] {
   return [
     textOr(d.Shape, ''),
     textOr(d.Color, MISSING),
-    fixed(d.Price),
+    twoDecimals(d.Price),
     textOr(d.Lab, MISSING),
     // The comparison never shows the report number.
     MISSING,
     whole(d.Stock_No),
-    fixed(d.Carat),
+    twoDecimals(d.Carat),
     textOr(d.Clarity, MISSING),
     textOr(d.Cut, MISSING),
     textOr(d.Polish, MISSING),
-    fixed(d.Length),
-    fixed(d.Width),
-    fixed(d.Depth),
+    twoDecimals(d.Length),
+    twoDecimals(d.Width),
+    twoDecimals(d.Depth),
   ];
 }
 
@@ -86,7 +84,12 @@ function stoneColumn(d: Diamond, index: number): React.ReactElement {
     >
       <View style={[styles.headingBlock, { height: m.heading }]}>
         <View style={[styles.center, { width: width * 0.2, height: width * 0.24 }]}>
-          <ImageView image={d.Image ?? ''} width={width * 0.2} height={width * 0.2} />
+          <ImageView
+            image={d.Image ?? ''}
+            width={width * 0.2}
+            height={width * 0.2}
+            label="Picture"
+          />
         </View>
       </View>
       {compareValues(d).map((value, i) => (

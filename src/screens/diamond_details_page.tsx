@@ -232,6 +232,7 @@ export function getImageSliders(
           image={entry.url}
           width={size.width}
           height={size.height}
+          label="Picture"
           testID="slide-image"
         />,
       );
@@ -277,10 +278,10 @@ export function MediaCarousel(props: {
     <View
       style={{ width, height }}
       testID="carousel"
+      role="group"
       aria-label="Media"
-      aria-valuemin={count > 0 ? 1 : 0}
-      aria-valuemax={count}
-      aria-valuenow={count > 0 ? index + 1 : 0}
+      // The slide in view, for the screen reader (the browser has no value on a group).
+      accessibilityValue={count > 0 ? { min: 1, max: count, now: index + 1 } : undefined}
     >
       <ScrollView
         ref={scroller}
@@ -289,6 +290,8 @@ export function MediaCarousel(props: {
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
+        // Reachable from the keyboard, whose arrow keys then scroll it.
+        focusable
         testID="carousel-scroller"
       >
         {slides.map((slide, i) => (

@@ -75,6 +75,7 @@ export function HomeScreen(): React.ReactElement {
     appBar: orviaAppbar({
       title: 'Dashboard',
       leading: <MaterialIcons name="menu" size={24} color={AppColors.white} testID="menu" />,
+      leadingLabel: 'Menu',
       onLeadingPress: () => controller.scaffoldKey.openDrawer(),
     }),
     body: (

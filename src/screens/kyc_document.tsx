@@ -75,6 +75,7 @@ function grid(c: KycDocumentController): React.ReactElement {
             style={[styles.tile, { width: cell, height: cell }]}
             onPress={() => open(tileAddress(role, recordId, file))}
             testID={`kyc-tile-${i}`}
+            accessibilityRole="button"
           >
             <ImageView
               image={image}
@@ -118,11 +119,19 @@ function uploadRow(c: KycDocumentController, row: KycDocumentModel, i: number): 
         style={styles.pick}
         onPress={() => void c.pickImage(i)}
         testID={`kyc-row-pick-${i}`}
+        accessibilityRole="button"
+        accessibilityLabel="Upload"
       >
         <MaterialIcons name="file-upload" size={22} color={AppColors.white} />
       </Pressable>
       {i > 0 && (
-        <Pressable onPress={() => c.removeRow(i)} hitSlop={6} testID={`kyc-row-delete-${i}`}>
+        <Pressable
+          onPress={() => c.removeRow(i)}
+          hitSlop={6}
+          testID={`kyc-row-delete-${i}`}
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+        >
           <MaterialIcons name="delete" size={26} color={AppColors.red} />
         </Pressable>
       )}
@@ -130,6 +139,8 @@ function uploadRow(c: KycDocumentController, row: KycDocumentModel, i: number): 
         style={styles.plus}
         onPress={() => c.onClickAddNewDoc()}
         testID={`kyc-row-add-${i}`}
+        accessibilityRole="button"
+        accessibilityLabel="Add"
       >
         <MaterialIcons name="add" size={22} color={AppColors.brand} />
       </Pressable>

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../core/constant/config';
-import { textOrDash, twoDecimals } from '../core/constant/formats';
+import { decimalText, textOrDash, twoDecimals } from '../core/constant/formats';
 import { MatchedPairResultController } from '../core/controller/matched_pair_result_controller';
 import { resultAppBar, resultBarItems } from '../core/controller/result_actions';
 import { useFind } from '../core/state/hooks';
@@ -15,9 +15,6 @@ import { ListState } from '../widget/list_state';
 import { selectAllButton } from '../widget/orvia_diamond_tile';
 import { Pairdiamondtile, PairdiamondtileProps } from '../widget/orvia_pairdiamond_tile';
 import { AppColors, Fonts } from '../widget/theme';
-
-const wholeText = (value: number | undefined): string =>
-  value === undefined ? '--' : String(value);
 
 type TileValues = Omit<PairdiamondtileProps, 'onChanged' | 'isSelected' | 'onTap' | 'testID'>;
 
@@ -54,8 +51,8 @@ export function pairTileValues(p: PairResult): TileValues {
     pairDepth: twoDecimals(q?.Depth),
     warehouse: textOrDash(p.warehouse),
     pairWarehouse: textOrDash(q?.warehouse),
-    stockNo: wholeText(p.Stock_No),
-    pairStockNo: q ? wholeText(q.Stock_No) : '',
+    stockNo: decimalText(p.Stock_No),
+    pairStockNo: q ? decimalText(q.Stock_No) : '',
   };
 }
 
@@ -101,7 +98,12 @@ function PairList(props: { controller: MatchedPairResultController }): React.Rea
           )}
           ListFooterComponent={
             c.hasMore ? (
-              <ActivityIndicator color={AppColors.brand} style={styles.more} testID="result-more" />
+              <ActivityIndicator
+                color={AppColors.brand}
+                style={styles.more}
+                testID="result-more"
+                accessibilityLabel="Loading"
+              />
             ) : null
           }
           onEndReached={() => c.scrollController.reachedEnd()}

@@ -9,6 +9,7 @@ import {
   View,
 } from 'react-native';
 
+import { joinAddress } from '../core/constant/formats';
 import { MyAddressController } from '../core/controller/my_address_controller';
 import { usePut } from '../core/state/hooks';
 import { Screen } from '../core/utils/math_utils';
@@ -35,9 +36,9 @@ export function statusColors(status: string | undefined): { text: string; backgr
   }
 }
 
-/** "address, city, state, country, zip". */
+/** "address, city, state, country, zip", leaving out the parts the record lacks. */
 export function addressLine(a: DeliveryAddress): string {
-  return [a.address, a.city, a.state, a.country, a.zip].map((v) => v ?? '').join(', ');
+  return joinAddress([a.address, a.city, a.state, a.country, a.zip]);
 }
 
 const AddressCard = React.memo(function AddressCard(props: {

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { MediaType } from '../core/constant/enum';
+import { twoDecimals } from '../core/constant/formats';
 import {
   NoveltycutsDetailsController,
   amountText,
@@ -55,7 +56,13 @@ function diamondImageDetails(cut: Data | undefined): React.ReactElement {
   return (
     <View style={styles.panel}>
       <View style={styles.pictureBox}>
-        <ImageView image={cut?.img_url_1 ?? ''} width="100%" height="100%" fit="contain" />
+        <ImageView
+          image={cut?.img_url_1 ?? ''}
+          width="100%"
+          height="100%"
+          fit="contain"
+          label="Picture"
+        />
       </View>
       <View style={styles.mediaRow}>
         <Pressable
@@ -85,7 +92,7 @@ function diamondImageDetails(cut: Data | undefined): React.ReactElement {
 export function customText(label: string, value: number | undefined): React.ReactElement {
   return (
     <View style={styles.figure} key={label} testID={`novelty-figure-${label}`}>
-      <Text style={styles.figureValue}>{value === undefined ? '--' : value.toFixed(2)}</Text>
+      <Text style={styles.figureValue}>{twoDecimals(value)}</Text>
       <Text style={styles.figureLabel}>{label}</Text>
     </View>
   );
@@ -125,7 +132,13 @@ function qtyUpdate(c: NoveltycutsDetailsController): React.ReactElement {
     <View style={styles.stepperRow}>
       {container(
         <View style={styles.stepper}>
-          <Pressable onPress={c.decrement} hitSlop={6} testID="novelty-minus" style={styles.step}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={c.decrement}
+            hitSlop={6}
+            testID="novelty-minus"
+            style={styles.step}
+          >
             <Text style={styles.stepText}>-</Text>
           </Pressable>
           <View style={styles.line} />
@@ -133,7 +146,13 @@ function qtyUpdate(c: NoveltycutsDetailsController): React.ReactElement {
             {c.quantity}
           </Text>
           <View style={styles.line} />
-          <Pressable onPress={c.increment} hitSlop={6} testID="novelty-plus" style={styles.step}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={c.increment}
+            hitSlop={6}
+            testID="novelty-plus"
+            style={styles.step}
+          >
             <Text style={styles.stepText}>+</Text>
           </Pressable>
         </View>,

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextStyle, View } from 'react-
 
 import { shortGrade } from '../core/constant/common_functions';
 import { Config } from '../core/constant/config';
-import { joinAddress, twoDecimals } from '../core/constant/formats';
+import { joinAddress, money, twoDecimals } from '../core/constant/formats';
 import { taxKind } from '../core/constant/tax_rule';
 import { OrderDetailController } from '../core/controller/order_detail_controller';
 import { useFind } from '../core/state/hooks';
@@ -33,7 +33,7 @@ export function richText(
 
 /** The prefix and the figure with two decimals; a missing figure counts 0. */
 function amount(value: number | undefined): string {
-  return Config.currencyPrefix + (value ?? 0).toFixed(2);
+  return money(Config.currencyPrefix, value ?? 0);
 }
 
 /** One row of the cost summary: label left, amount right, "+ " or "- " before a signed amount. */
@@ -61,16 +61,15 @@ interface ItemTexts {
 }
 
 function itemTexts(p: Products): ItemTexts {
-  const carat = p.Carat === undefined ? '' : p.Carat.toFixed(2);
+  const carat = twoDecimals(p.Carat, '');
   const novelty = p.is_novelty === true;
   const qty = p.qty === undefined ? '' : String(p.qty);
   return {
     image: p.Image ?? '',
     title: (novelty ? p.shape_code : p.Shape) ?? '',
     weight: novelty ? `${carat} carat | ${qty} qty` : `${carat} carat`,
-    perCarat: p.Price === undefined ? '' : p.Price.toFixed(2),
-    total:
-      p.Price === undefined ? '--' : Config.currencyPrefix + (p.Price * (p.Carat ?? 0)).toFixed(2),
+    perCarat: twoDecimals(p.Price, ''),
+    total: p.Price === undefined ? '--' : money(Config.currencyPrefix, p.Price * (p.Carat ?? 0)),
     grades: [
       [
         ['Color', shortGrade(p.Color)],

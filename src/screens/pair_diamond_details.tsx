@@ -113,13 +113,14 @@ export function pairImageDetails(p: PairResult): React.ReactElement {
   const boxHeight = Screen.height * 0.25;
   const pictureWidth = (boxWidth - 24) / 2;
   const pictureHeight = Math.min(getSize(350), boxHeight - 16);
-  const picture = (image: string | undefined, testID: string) => (
+  const picture = (image: string | undefined, testID: string, label: string) => (
     <View style={{ width: pictureWidth, height: pictureHeight }}>
       <ImageView
         image={filled(image) ? image : APP_ICON}
         width={pictureWidth}
         height={pictureHeight}
         fit="contain"
+        label={label}
         testID={testID}
       />
     </View>
@@ -129,9 +130,9 @@ export function pairImageDetails(p: PairResult): React.ReactElement {
   return (
     <View style={styles.mediaPanel}>
       <View style={[styles.mediaBox, { width: boxWidth, height: boxHeight }]}>
-        {picture(p.Image, 'pair-picture-first')}
+        {picture(p.Image, 'pair-picture-first', 'Picture')}
         <View style={styles.gap} />
-        {picture(partner?.Image, 'pair-picture-partner')}
+        {picture(partner?.Image, 'pair-picture-partner', 'Partner picture')}
       </View>
       <View style={styles.strip}>
         {stripIcon({

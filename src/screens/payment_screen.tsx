@@ -24,7 +24,8 @@ export function PaymentScreen(): React.ReactElement {
               style={styles.method}
               onPress={() => c.onMethodTap(i)}
               accessibilityRole="radio"
-              accessibilityState={{ selected: c.isSelected === i }}
+              accessibilityState={{ checked: c.isSelected === i }}
+              aria-checked={c.isSelected === i}
               testID={`payment-method-${i}`}
             >
               <View style={[styles.ring, { borderWidth: c.isSelected === i ? 5 : 1.5 }]} />

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { decimalText, textOrDash, twoDecimals } from '../core/constant/formats';
 import { resultAppBar, resultBarItems } from '../core/controller/result_actions';
 import { SearchDiamondResultController } from '../core/controller/search_diamond_result_controller';
 import { useFind } from '../core/state/hooks';
@@ -12,11 +13,6 @@ import { orviaBottomBar } from '../widget/orvia_bottom_bar';
 import { ListState } from '../widget/list_state';
 import { DiamondTile, selectAllButton, totalContainer } from '../widget/orvia_diamond_tile';
 import { AppColors, Fonts } from '../widget/theme';
-
-const text = (value: string | undefined): string => value ?? '--';
-const fixed = (value: number | undefined): string =>
-  value === undefined ? '--' : value.toFixed(2);
-const whole = (value: number | undefined): string => (value === undefined ? '--' : String(value));
 
 /** One stone row; the tile itself skips re-rendering while its values stay the same. */
 function ResultRow(props: {
@@ -32,22 +28,22 @@ function ResultRow(props: {
     <DiamondTile
       onChanged={onChanged}
       isSelected={props.isSelected}
-      shape={text(d.Shape)}
-      carat={fixed(d.Carat)}
-      color={text(d.Color)}
-      clarity={text(d.Clarity)}
-      certificateNo={whole(d.Certificate_No)}
-      symmetry={text(d.Symmetry)}
-      height={fixed(d.Depth)}
-      cut={text(d.Cut)}
-      polish={text(d.Polish)}
-      length={fixed(d.Length)}
-      stockNo={whole(d.Stock_No)}
-      lab={text(d.Lab)}
-      warehouse={text(d.warehouse)}
-      width={fixed(d.Width)}
-      pricePerCarat={fixed(d.Price)}
-      amount={fixed(d.total)}
+      shape={textOrDash(d.Shape)}
+      carat={twoDecimals(d.Carat)}
+      color={textOrDash(d.Color)}
+      clarity={textOrDash(d.Clarity)}
+      certificateNo={decimalText(d.Certificate_No)}
+      symmetry={textOrDash(d.Symmetry)}
+      height={twoDecimals(d.Depth)}
+      cut={textOrDash(d.Cut)}
+      polish={textOrDash(d.Polish)}
+      length={twoDecimals(d.Length)}
+      stockNo={decimalText(d.Stock_No)}
+      lab={textOrDash(d.Lab)}
+      warehouse={textOrDash(d.warehouse)}
+      width={twoDecimals(d.Width)}
+      pricePerCarat={twoDecimals(d.Price)}
+      amount={twoDecimals(d.total)}
       image={d.Image ?? 'assets/images/orviaicon.png'}
       type="Searchdiamond"
       deliverOn="7 Days"

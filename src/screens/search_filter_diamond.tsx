@@ -255,6 +255,7 @@ function AdvanceSearchPanel({ controller: c }: Props): React.ReactElement {
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="advance-search"
         style={styles.panelHeader}
         onPress={() => {

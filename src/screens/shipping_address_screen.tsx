@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../core/constant/config';
+import { money } from '../core/constant/formats';
 import { AddressController, offered } from '../core/controller/address_controller';
 import { usePut } from '../core/state/hooks';
 import { DeliveryAddress } from '../model/address_model';
@@ -35,7 +36,8 @@ const AddressCard = React.memo(function AddressCard(props: {
       onPress={props.onTap}
       style={[styles.card, { borderColor: selected ? AppColors.brand : AppColors.fieldBorder }]}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={props.testID}
     >
       <View style={[styles.ring, { borderWidth: selected ? 6 : 1.5 }]} />
@@ -102,6 +104,7 @@ export function ShippingAddressScreen(): React.ReactElement {
               {customCheckBox({
                 value: sameAs,
                 onChanged: c.onSameAsChanged,
+                label: 'Same as Delivery Address',
                 testID: 'same-as-delivery',
               })}
               <Text style={styles.sameAsText}>Same as Delivery Address</Text>
@@ -116,7 +119,7 @@ export function ShippingAddressScreen(): React.ReactElement {
         <View>
           <Text style={styles.totalLabel}>Total</Text>
           <Text style={styles.totalValue} testID="address-total">
-            {Config.currencyPrefix + c.shownTotal.toFixed(2)}
+            {money(Config.currencyPrefix, c.shownTotal)}
           </Text>
         </View>
       ),

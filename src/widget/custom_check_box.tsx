@@ -7,6 +7,8 @@ import { AppColors } from './theme';
 export interface CustomCheckBoxProps {
   onChanged: (value: boolean) => void;
   value: boolean;
+  /** The screen reader's name: the text the screen shows beside the box. */
+  label: string;
   /** Outline colour while unchecked. */
   borderColor?: string;
   testID?: string;
@@ -22,6 +24,7 @@ export function customCheckBox(props: CustomCheckBoxProps): React.ReactElement {
       accessibilityState={{ checked: value }}
       // The web build reads the state from the ARIA attribute.
       aria-checked={value}
+      accessibilityLabel={props.label}
       testID={props.testID}
       onPress={() => onChanged(!value)}
       style={[

@@ -70,7 +70,13 @@ function PickupDialog(props: {
     <View style={styles.dialog} testID="pickup-dialog">
       <View style={styles.titleRow}>
         <Text style={styles.title}>Confirm &amp; Pickup</Text>
-        <Pressable onPress={() => Nav.back()} hitSlop={8} testID="pickup-close">
+        <Pressable
+          onPress={() => Nav.back()}
+          hitSlop={8}
+          testID="pickup-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
           <MaterialIcons name="close" size={20} color={AppColors.black} />
         </Pressable>
       </View>

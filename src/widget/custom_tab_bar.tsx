@@ -22,6 +22,7 @@ export function customTabBar(props: CustomTabBarProps): React.ReactElement {
             key={label}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`address-tab-${i}`}
             onPress={() => props.onTap(i)}
             style={[styles.tab, selected ? styles.selected : null]}

@@ -19,6 +19,7 @@ function CloseIcon(props: { onPress: () => void; color: string }): React.ReactEl
       onPress={props.onPress}
       hitSlop={8}
       testID="media-close"
+      accessibilityRole="button"
       accessibilityLabel="Close"
     >
       <MaterialIcons name="close" size={24} color={props.color} />
@@ -38,7 +39,12 @@ export function MediaView(props: {
     case MediaType.image:
       media = (
         <View style={[styles.imageBox, { height: getSize(300) }]} testID="media-image">
-          <ImageView image={url} width={Screen.width - 2 * getSize(16)} height={getSize(300)} />
+          <ImageView
+            image={url}
+            width={Screen.width - 2 * getSize(16)}
+            height={getSize(300)}
+            label="Picture"
+          />
           <CloseIcon onPress={onClose} color={AppColors.black} />
         </View>
       );

@@ -2,6 +2,7 @@ import { MaterialIcons } from './icons';
 import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { dayText } from '../core/constant/formats';
 import { OverlayStore } from '../core/state/overlay_store';
 import { Screen } from '../core/utils/math_utils';
 import { AppColors, Fonts } from './theme';
@@ -69,10 +70,7 @@ function weekdayOfFirst(year: number, month: number): number {
 
 const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
 
-/** "dd/MM/yyyy" of a picked day. */
-export function dayText(d: CalendarDay): string {
-  return `${pad(d.day)}/${pad(d.month)}/${pad(d.year, 4)}`;
-}
+export { dayText };
 
 /** "hh:mm a" of a picked time. */
 export function timeText(t: TimeOfDay): string {
@@ -86,6 +84,11 @@ function Barrier(props: { onPress: () => void }): React.ReactElement {
       style={[StyleSheet.absoluteFill, { backgroundColor: PickerTheme.barrier }]}
       onPress={props.onPress}
       testID="picker-barrier"
+      // The picker's own Cancel closes it for a screen reader; the dimmed area stays silent.
+      accessible={false}
+      focusable={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
     />
   );
 }
@@ -103,6 +106,7 @@ function TextButton(props: {
       style={styles.textButton}
       testID={props.testID}
       accessibilityState={{ disabled: props.disabled ?? false }}
+      disabled={props.disabled ?? false}
     >
       <Text style={[styles.textButtonLabel, props.disabled ? styles.disabled : null]}>
         {props.label}
@@ -181,6 +185,7 @@ function CalendarPicker(props: {
               testID="date-picker-prev"
               accessibilityRole="button"
               accessibilityLabel="Previous month"
+              disabled={!canBack}
               hitSlop={6}
             >
               <MaterialIcons
@@ -194,6 +199,7 @@ function CalendarPicker(props: {
               testID="date-picker-next"
               accessibilityRole="button"
               accessibilityLabel="Next month"
+              disabled={!canForward}
               hitSlop={6}
             >
               <MaterialIcons
@@ -219,6 +225,7 @@ function CalendarPicker(props: {
           })}
           renderItem={({ item }) => (
             <Pressable
+              accessibilityRole="button"
               style={styles.yearCell}
               testID={`date-picker-year-${item}`}
               onPress={() => {
@@ -265,6 +272,8 @@ function CalendarPicker(props: {
                     testID={`date-picker-day-${d}`}
                     accessibilityRole="button"
                     accessibilityState={{ disabled: !enabled, selected }}
+                    // Also tells the browser: a day out of range is an inactive control.
+                    disabled={!enabled}
                   >
                     <View style={[styles.dayDot, selected ? styles.daySelected : null]}>
                       <Text
@@ -329,6 +338,8 @@ function clampText(text: string, max: number, min: number): number | undefined {
   return /^\d{1,2}$/.test(text) && n >= min && n <= max ? n : undefined;
 }
 
+const FIELD_NAMES = { hour: 'Hour', minute: 'Minute' } as const;
+
 function ClockPicker(props: {
   initial: TimeOfDay;
   close: (result?: TimeOfDay) => void;
@@ -353,7 +364,13 @@ function ClockPicker(props: {
 
   const column = (which: 'hour' | 'minute', text: string, set: (t: string) => void) => (
     <View style={styles.clockColumn}>
-      <Pressable onPress={() => bump(which, 1)} testID={`time-picker-${which}-up`} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${FIELD_NAMES[which]} up`}
+        onPress={() => bump(which, 1)}
+        testID={`time-picker-${which}-up`}
+        hitSlop={6}
+      >
         <MaterialIcons name="keyboard-arrow-up" size={30} color={PickerTheme.primary} />
       </Pressable>
       <TextInput
@@ -361,10 +378,17 @@ function ClockPicker(props: {
         onChangeText={(t) => set(t.replace(/\D/g, '').slice(0, 2))}
         keyboardType="number-pad"
         style={styles.clockField}
+        accessibilityLabel={FIELD_NAMES[which]}
         testID={`time-picker-${which}`}
         selectTextOnFocus
       />
-      <Pressable onPress={() => bump(which, -1)} testID={`time-picker-${which}-down`} hitSlop={6}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${FIELD_NAMES[which]} down`}
+        onPress={() => bump(which, -1)}
+        testID={`time-picker-${which}-down`}
+        hitSlop={6}
+      >
         <MaterialIcons name="keyboard-arrow-down" size={30} color={PickerTheme.primary} />
       </Pressable>
     </View>

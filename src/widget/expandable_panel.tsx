@@ -20,6 +20,7 @@ export function ExpandablePanel(props: {
         onPress={() => setOpen((v) => !v)}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`${props.testID}-title`}
       >
         <ImageView image={props.icon} width={22} height={22} />

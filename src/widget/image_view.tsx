@@ -20,6 +20,11 @@ export interface ImageViewProps {
   height?: DimensionValue;
   fit?: BoxFit;
   color?: string;
+  /**
+   * What the picture says to a screen reader, for one that carries meaning alone (a stone's photo,
+   * the icon of an icon-only button). Without it the picture is decorative and kept silent.
+   */
+  label?: string;
   testID?: string;
 }
 
@@ -35,6 +40,20 @@ export function imageKind(path: string): ImageKind {
 }
 
 const APP_ICON = 'assets/images/orviaicon.png';
+
+/**
+ * A labelled picture is read out by its label; any other one is left out of the screen reader's
+ * reach (on the web an empty alt text marks it decorative).
+ */
+function pictureAccessibility(label: string | undefined): {
+  accessible: boolean;
+  accessibilityLabel: string;
+  importantForAccessibility: 'yes' | 'no';
+} {
+  return label
+    ? { accessible: true, accessibilityLabel: label, importantForAccessibility: 'yes' }
+    : { accessible: false, accessibilityLabel: '', importantForAccessibility: 'no' };
+}
 
 type Size = { width: number; height: number };
 type Box = Pick<ViewStyle, 'width' | 'height' | 'aspectRatio'>;
@@ -72,10 +91,16 @@ function fileUri(path: string): string {
   return path.startsWith('/') ? `file://${path}` : path;
 }
 
-function AppIcon(props: { height: number; fit?: BoxFit; testID?: string }): React.ReactElement {
+function AppIcon(props: {
+  height: number;
+  fit?: BoxFit;
+  label?: string;
+  testID?: string;
+}): React.ReactElement {
   return (
     <Image
       testID={props.testID}
+      {...pictureAccessibility(props.label)}
       source={assetSource(APP_ICON)}
       style={{ height: props.height, aspectRatio: 1 }}
       contentFit={props.fit ?? 'scale-down'}
@@ -85,14 +110,18 @@ function AppIcon(props: { height: number; fit?: BoxFit; testID?: string }): Reac
 
 /** A network picture with a thin white ring while it loads; a raster one falls back to the icon. */
 function NetworkImage(props: ImageViewProps & { svg: boolean }): React.ReactElement {
-  const { image, width, height, fit, color, svg, testID } = props;
+  const { image, width, height, fit, color, svg, label, testID } = props;
   const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [natural, setNatural] = useState<Size | undefined>(undefined);
   const box = boxOf(width, height, natural);
   if (failed && !svg) {
     return (
-      <View style={[box, styles.fallback]} testID={testID}>
+      <View
+        style={[box, styles.fallback]}
+        testID={testID}
+        {...(label ? { role: 'img' as const, accessible: true, accessibilityLabel: label } : {})}
+      >
         <AppIcon height={Screen.width * 0.01} />
       </View>
     );
@@ -107,6 +136,7 @@ function NetworkImage(props: ImageViewProps & { svg: boolean }): React.ReactElem
     <View style={box}>
       <Image
         testID={testID}
+        {...pictureAccessibility(label)}
         source={{ uri: image }}
         style={StyleSheet.absoluteFill}
         contentFit={fit ?? (svg ? 'contain' : 'scale-down')}
@@ -119,7 +149,12 @@ function NetworkImage(props: ImageViewProps & { svg: boolean }): React.ReactElem
         }}
       />
       {loading ? (
-        <View style={styles.ring} pointerEvents="none">
+        <View
+          style={styles.ring}
+          pointerEvents="none"
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <ActivityIndicator size="small" color="#FFFFFF" />
         </View>
       ) : null}
@@ -128,7 +163,7 @@ function NetworkImage(props: ImageViewProps & { svg: boolean }): React.ReactElem
 }
 
 function LocalImage(props: ImageViewProps & { source: number | string }): React.ReactElement {
-  const { source, width, height, fit, color, testID } = props;
+  const { source, width, height, fit, color, label, testID } = props;
   const [natural, setNatural] = useState<Size | undefined>(() =>
     typeof source === 'string' ? undefined : bundledSize(source),
   );
@@ -137,6 +172,7 @@ function LocalImage(props: ImageViewProps & { source: number | string }): React.
   return (
     <Image
       testID={testID}
+      {...pictureAccessibility(label)}
       source={typeof source === 'string' ? { uri: source } : source}
       style={boxOf(width, height, natural)}
       contentFit={fit ?? (svg ? 'contain' : 'scale-down')}
@@ -159,7 +195,14 @@ export function ImageView(props: ImageViewProps): React.ReactElement {
   const kind = imageKind(props.image);
   switch (kind) {
     case 'appIcon':
-      return <AppIcon height={Screen.width * 0.1} fit={props.fit} testID={props.testID} />;
+      return (
+        <AppIcon
+          height={Screen.width * 0.1}
+          fit={props.fit}
+          label={props.label}
+          testID={props.testID}
+        />
+      );
     case 'networkSvg':
     case 'networkRaster':
       // Keyed by the address: a list that reuses a row for another picture starts it afresh,

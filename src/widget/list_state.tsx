@@ -101,6 +101,7 @@ function stateOf(props: ListStateProps, status: Exclude<ListStatus, 'shown'>): R
           color={AppColors.brand}
           size="large"
           testID={`${props.testID}-loading`}
+          accessibilityLabel="Loading"
         />
       </View>
     );

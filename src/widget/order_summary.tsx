@@ -2,12 +2,13 @@ import React from 'react';
 import { StyleSheet, Text, TextStyle, View } from 'react-native';
 
 import { Config } from '../core/constant/config';
+import { money } from '../core/constant/formats';
 import { horizontalDivider } from './orvia_divider';
 import { AppColors, Fonts } from './theme';
 
 /** The amount as shown: the prefix and two decimals, "- " in front of a deduction. */
 export function amountText(amount: number, minus = false): string {
-  return `${minus ? '- ' : ''}${Config.currencyPrefix}${amount.toFixed(2)}`;
+  return (minus ? '- ' : '') + money(Config.currencyPrefix, amount);
 }
 
 /** One row of the Order Summary: the label at the left, the amount at the right. */

@@ -11,6 +11,8 @@ export interface OrviaAppbarProps {
   action?: React.ReactNode[];
   /** Replaces the back arrow; a leading control that handles its own tap keeps it to itself. */
   leading?: React.ReactNode;
+  /** The screen reader's name of a leading icon given in place of the back arrow. */
+  leadingLabel?: string;
   /** What a tap on the leading area does; the back step when not given. */
   onLeadingPress?: () => void;
   testID?: string;
@@ -18,13 +20,13 @@ export interface OrviaAppbarProps {
 
 /** The blue bar at the top of a page: leading control, title, and actions at the right end. */
 export function orviaAppbar(props: OrviaAppbarProps): React.ReactElement {
-  const { title, action = [], leading, onLeadingPress, testID } = props;
+  const { title, action = [], leading, leadingLabel, onLeadingPress, testID } = props;
   return (
     <SafeAreaView edges={['top', 'left', 'right']} testID={testID}>
       <View style={styles.bar}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={leading ? undefined : 'Back'}
+          accessibilityLabel={leading ? leadingLabel : 'Back'}
           testID="appbar-leading"
           hitSlop={8}
           onPress={onLeadingPress ?? (() => Nav.back())}

@@ -49,7 +49,6 @@ function Entry(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.label}
       testID={'tab-' + item.label}
       onPress={() => item.onTap?.()}
       style={styles.entry}

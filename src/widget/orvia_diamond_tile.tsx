@@ -3,7 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Config } from '../core/constant/config';
-import { MISSING } from '../core/constant/formats';
+import { MISSING, money, twoDecimals } from '../core/constant/formats';
 import { MediaType } from '../core/constant/enum';
 import { Nav } from '../core/state/navigation';
 import { isTablet, Screen } from '../core/utils/math_utils';
@@ -119,6 +119,7 @@ export function imageTile(props: DiamondTileProps): React.ReactElement {
           {customCheckBox({
             onChanged: (v) => props.onChanged?.(v),
             value: props.isSelected ?? false,
+            label: `${props.shape} ${props.carat} carat ${numberText}`,
             borderColor: LIGHT_BLUE,
             testID: testIdOf(props, 'check'),
           })}
@@ -156,7 +157,13 @@ export function imageTile(props: DiamondTileProps): React.ReactElement {
       )}
       {props.type === 'cart' || props.type === 'wishlist' ? (
         <View style={styles.actions}>
-          <Pressable onPress={props.onRemove} hitSlop={6} testID={testIdOf(props, 'delete')}>
+          <Pressable
+            onPress={props.onRemove}
+            hitSlop={6}
+            testID={testIdOf(props, 'delete')}
+            accessibilityRole="button"
+            accessibilityLabel="Delete"
+          >
             <MaterialCommunityIcons name="trash-can-outline" size={22} color={AppColors.red} />
           </Pressable>
           {props.type === 'wishlist' ? (
@@ -165,6 +172,8 @@ export function imageTile(props: DiamondTileProps): React.ReactElement {
               onPress={props.onAddToCart}
               hitSlop={6}
               testID={testIdOf(props, 'bag')}
+              accessibilityRole="button"
+              accessibilityLabel="Add to cart"
             >
               <MaterialCommunityIcons name="shopping-outline" size={22} color={AppColors.brand} />
             </Pressable>
@@ -200,6 +209,7 @@ export function iconButtons(props: DiamondTileProps): React.ReactElement {
         onPress={() => openImage(props.image)}
         hitSlop={6}
         testID={testIdOf(props, 'camera')}
+        accessibilityRole="button"
         accessibilityLabel="Picture"
       >
         <StripIcon image="assets/images/camera.svg" size={22} />
@@ -208,6 +218,7 @@ export function iconButtons(props: DiamondTileProps): React.ReactElement {
         onPress={() => openVideo(props.video)}
         hitSlop={6}
         testID={testIdOf(props, '360')}
+        accessibilityRole="button"
         accessibilityLabel="360 video"
       >
         <StripIcon image="assets/images/360_icon.svg" size={22} />
@@ -217,6 +228,7 @@ export function iconButtons(props: DiamondTileProps): React.ReactElement {
           onPress={() => openCertificate(props.lab, props.certificateNo)}
           hitSlop={6}
           testID={testIdOf(props, 'certificate')}
+          accessibilityRole="button"
           accessibilityLabel="Certificate"
         >
           <StripIcon image="assets/images/certificate.svg" size={22} />
@@ -305,12 +317,27 @@ function DiamondTileCard(props: DiamondTileProps): React.ReactElement {
       style={[styles.card, { height: Screen.height * share }]}
       onPress={props.onTap}
       testID={props.testID}
+      // A tap anywhere opens the stone; a screen reader meets the card's controls one by one, and
+      // the grade grid, read as one, opens it.
+      accessible={false}
+      focusable={false}
     >
       {imageTile(props)}
       {iconButtons(props)}
-      <View style={styles.flex}>
-        {props.isNovelty ? novelityDiamondView(props) : diamondDetailView(props)}
-      </View>
+      {props.onTap ? (
+        <Pressable
+          style={styles.flex}
+          onPress={props.onTap}
+          accessibilityRole="button"
+          testID={testIdOf(props, 'grid')}
+        >
+          {props.isNovelty ? novelityDiamondView(props) : diamondDetailView(props)}
+        </Pressable>
+      ) : (
+        <View style={styles.flex}>
+          {props.isNovelty ? novelityDiamondView(props) : diamondDetailView(props)}
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -328,6 +355,7 @@ export function selectAllButton(props: {
       {customCheckBox({
         onChanged: props.onChanged,
         value: props.value,
+        label: 'Select All',
         borderColor: LIGHT_BLUE,
         testID: 'select-all',
       })}
@@ -359,12 +387,9 @@ export function totalContainer(props: {
   return (
     <View style={styles.totals} testID="totals">
       {richText({ label: 'PCS', value: String(Math.trunc(props.pcs)) })}
-      {richText({ label: 'Carat', value: props.carat.toFixed(2) })}
-      {richText({
-        label: `Avg. Price/Ct ${prefix}`,
-        value: prefix + props.averagePrice.toFixed(2),
-      })}
-      {richText({ label: `Amount ${prefix}`, value: prefix + props.amount.toFixed(2) })}
+      {richText({ label: 'Carat', value: twoDecimals(props.carat) })}
+      {richText({ label: `Avg. Price/Ct ${prefix}`, value: money(prefix, props.averagePrice) })}
+      {richText({ label: `Amount ${prefix}`, value: money(prefix, props.amount) })}
     </View>
   );
 }

@@ -138,10 +138,21 @@ export function profileContainer(): React.ReactElement {
 }
 
 /** One social icon; a tap opens the page outside the app and leaves the drawer open. */
-export function socialImage(props: { image: string; onTap: () => void }): React.ReactElement {
+export function socialImage(props: {
+  image: string;
+  onTap: () => void;
+  /** The page's name, for the screen reader. */
+  label: string;
+}): React.ReactElement {
   const side = Screen.width * 0.08;
   return (
-    <Pressable onPress={props.onTap} style={styles.social} testID={`social-${props.image}`}>
+    <Pressable
+      onPress={props.onTap}
+      style={styles.social}
+      testID={`social-${props.image}`}
+      accessibilityRole="link"
+      accessibilityLabel={props.label}
+    >
       <ImageView image={props.image} width={side} height={side} />
     </Pressable>
   );
@@ -194,13 +205,26 @@ export function orviaDrawer(props: {
           ))}
         </ScrollView>
         <View style={styles.socialRow}>
-          {socialImage({ image: 'assets/images/linkedin.svg', onTap: launch(Config.linkedinUrl) })}
+          {socialImage({
+            image: 'assets/images/linkedin.svg',
+            onTap: launch(Config.linkedinUrl),
+            label: 'LinkedIn',
+          })}
           {socialImage({
             image: 'assets/images/instagram.svg',
             onTap: launch(Config.instagramUrl),
+            label: 'Instagram',
           })}
-          {socialImage({ image: 'assets/images/facebook.svg', onTap: launch(Config.facebookUrl) })}
-          {socialImage({ image: 'assets/images/youtube.svg', onTap: launch(Config.youtubeUrl) })}
+          {socialImage({
+            image: 'assets/images/facebook.svg',
+            onTap: launch(Config.facebookUrl),
+            label: 'Facebook',
+          })}
+          {socialImage({
+            image: 'assets/images/youtube.svg',
+            onTap: launch(Config.youtubeUrl),
+            label: 'YouTube',
+          })}
         </View>
       </SafeAreaView>
     </View>

@@ -77,6 +77,7 @@ function OrviaDropDown(props: OrviaDropDownProps): React.ReactElement {
         render: () => (
           <View
             style={[styles.menu, { top, left: x, width: Math.max(width, 160), maxHeight }]}
+            accessibilityRole="menu"
             testID={testID ? `${testID}-menu` : undefined}
           >
             {/* Long lists (countries, years) render only the rows in view. */}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shortGrade } from '../core/constant/common_functions';
 import { Config } from '../core/constant/config';
 import { MediaType } from '../core/constant/enum';
+import { money } from '../core/constant/formats';
 import { Screen } from '../core/utils/math_utils';
 import { customCheckBox } from './custom_check_box';
 import { CustomDialog } from './custom_dialog';
@@ -89,13 +90,14 @@ export function richText(props: { label: string; value: string; testID?: string 
 /** The top band: check box, both pictures, the pair's price and the delivery. */
 export function imageTile(props: PairdiamondtileProps): React.ReactElement {
   const side = Screen.width * 0.12;
-  const price = `${Config.currencyPrefix}${(props.amount + props.pairAmount).toFixed(2)}`;
+  const price = money(Config.currencyPrefix, props.amount + props.pairAmount);
   return (
     <View style={styles.topLine}>
       <View style={styles.check}>
         {customCheckBox({
           onChanged: (v) => props.onChanged(v),
           value: props.isSelected,
+          label: `Stock No ${props.stockNo} ${props.pairStockNo}`,
           borderColor: AppColors.fieldFocus,
           testID: part(props, 'check'),
         })}
@@ -120,7 +122,13 @@ function mediaButton(
   onPress: () => void,
 ): React.ReactElement {
   return (
-    <Pressable onPress={onPress} hitSlop={6} testID={part(props, name)} accessibilityLabel={label}>
+    <Pressable
+      onPress={onPress}
+      hitSlop={6}
+      testID={part(props, name)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+    >
       <StripIcon image={icon} size={22} />
     </Pressable>
   );
@@ -186,7 +194,12 @@ export function diamondDetailView(props: PairdiamondtileProps): React.ReactEleme
     ],
   ];
   return (
-    <View style={styles.grid}>
+    <Pressable
+      style={styles.grid}
+      onPress={props.onTap}
+      accessibilityRole="button"
+      testID={part(props, 'grid')}
+    >
       {columns.map((cells, i) => (
         <View key={i} style={styles.column}>
           {cells.map(([label, value, pairValue]) => (
@@ -196,13 +209,21 @@ export function diamondDetailView(props: PairdiamondtileProps): React.ReactEleme
           ))}
         </View>
       ))}
-    </View>
+    </Pressable>
   );
 }
 
 function PairCard(props: PairdiamondtileProps): React.ReactElement {
   return (
-    <Pressable style={styles.card} onPress={props.onTap} testID={props.testID}>
+    <Pressable
+      style={styles.card}
+      onPress={props.onTap}
+      testID={props.testID}
+      // A tap anywhere opens the pair; a screen reader meets its controls one by one, and the
+      // grade grid, read as one, opens it.
+      accessible={false}
+      focusable={false}
+    >
       {imageTile(props)}
       {iconButtons(props)}
       {diamondDetailView(props)}

@@ -22,7 +22,13 @@ function SaveSearchDialog(props: {
     <View style={styles.dialog} testID="save-search-dialog">
       <View style={styles.titleRow}>
         <Text style={styles.title}>{props.title}</Text>
-        <Pressable onPress={props.onClose} hitSlop={8} testID="dialog-close">
+        <Pressable
+          onPress={props.onClose}
+          hitSlop={8}
+          testID="dialog-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+        >
           <MaterialIcons name="close" size={22} color={AppColors.black} />
         </Pressable>
       </View>

@@ -60,6 +60,11 @@ export interface CustomTextFieldProps {
   /** Accepted for the callers' sake: the content padding alone sets the field's height. */
   isDense?: boolean;
   contentPadding?: Insets;
+  /**
+   * The screen reader's name of a field that shows neither label nor hint: the text the screen
+   * shows beside it. Without it the label, else the hint, names the field.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -157,6 +162,7 @@ function CustomTextField(props: CustomTextFieldProps): React.ReactElement {
   const maxLines = props.maxLines === undefined ? 1 : props.maxLines;
   const multiline = maxLines !== 1;
   const readOnly = props.readOnly ?? false;
+  const name = props.accessibilityLabel || labelText || hintText || undefined;
 
   const onChangeText = (raw: string) => {
     let next = raw;
@@ -190,6 +196,9 @@ function CustomTextField(props: CustomTextFieldProps): React.ReactElement {
         ) : null}
         <TextInput
           testID={props.testID}
+          accessibilityLabel={name}
+          // A read-only field that opens a picker is operated through the button over it.
+          focusable={readOnly && props.onTap ? false : undefined}
           value={text}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
@@ -226,13 +235,16 @@ function CustomTextField(props: CustomTextFieldProps): React.ReactElement {
             style={StyleSheet.absoluteFill}
             onPress={props.onTap}
             accessibilityRole="button"
-            accessibilityLabel={labelText ?? hintText}
+            accessibilityLabel={name}
           />
         ) : null}
       </View>
       {labelText ? (
         <Animated.Text
           pointerEvents="none"
+          // The field itself carries the label.
+          aria-hidden
+          importantForAccessibility="no"
           numberOfLines={1}
           style={[
             styles.label,

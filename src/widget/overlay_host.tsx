@@ -23,6 +23,17 @@ setGuardFeedback({ closeLoader: () => Loader.closeLoader(), toast: (t) => showTo
 Nav.setBackInterceptor(() => OverlayStore.handleBack());
 Nav.setStackReplacedListener(() => OverlayStore.closeAll());
 
+/**
+ * The dimmed area around a dialog is no control of its own for a screen reader: the dialog's
+ * buttons and the back gesture close it.
+ */
+const SILENT_BACKDROP = {
+  accessible: false,
+  focusable: false,
+  'aria-hidden': true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 function OverlayLayer({ entry }: { entry: OverlayEntry }): React.ReactElement {
   const close = (result?: unknown) => OverlayStore.close(entry.id, result);
   const onBackdrop = () => {
@@ -35,6 +46,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.ReactElement {
           style={[StyleSheet.absoluteFill, entry.transparentBarrier ? null : styles.dim]}
           onPress={onBackdrop}
           testID="overlay-backdrop"
+          {...SILENT_BACKDROP}
         />
         <View style={styles.general} pointerEvents="box-none">
           {entry.render(close)}
@@ -48,6 +60,7 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }): React.ReactElement {
         style={[StyleSheet.absoluteFill, styles.dim]}
         onPress={onBackdrop}
         testID="overlay-backdrop"
+        {...SILENT_BACKDROP}
       />
       <View
         style={entry.kind === 'sheet' ? styles.sheetHolder : styles.dialogHolder}
@@ -95,6 +108,7 @@ function Toast({ toast }: { toast: ToastEntry }): React.ReactElement {
     <Animated.View
       {...responder.panHandlers}
       accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
       testID="toast"
       style={[
         styles.toast,
@@ -114,7 +128,7 @@ function Toast({ toast }: { toast: ToastEntry }): React.ReactElement {
 }
 
 /** The one host of dialogs, sheets, the loader and toasts, mounted by the app object. */
-export function OverlayHost(): React.ReactElement {
+export function OverlayHost(): React.ReactElement | null {
   useSyncExternalStore(OverlayStore.subscribe, OverlayStore.getVersion, OverlayStore.getVersion);
   useSyncExternalStore(
     BottomBarSpace.subscribe,
@@ -122,6 +136,9 @@ export function OverlayHost(): React.ReactElement {
     BottomBarSpace.getVersion,
   );
   const toast = OverlayStore.currentToast;
+  // With nothing to show the host lays no empty layer over the page, so an accessibility check
+  // sees the page's own colours.
+  if (OverlayStore.overlays.length === 0 && !OverlayStore.loaderShown && !toast) return null;
   // Floats clear of the bottom bar of the page on top, as a snack bar does.
   const bar = BottomBarSpace.heightOf(Nav.currentRouteKey);
   return (
@@ -147,7 +164,7 @@ export function OverlayHost(): React.ReactElement {
             testID="loader-blur"
           />
           <View style={styles.center}>
-            <ActivityIndicator size="large" color={AppColors.brand} />
+            <ActivityIndicator size="large" color={AppColors.brand} accessibilityLabel="Loading" />
           </View>
         </View>
       ) : null}

@@ -318,6 +318,7 @@ export function memoSwitch(props: {
       <View style={styles.switchRow}>
         <Switch
           testID="memo-switch"
+          accessibilityLabel="On Memo"
           value={props.value}
           onValueChange={props.onChanged}
           trackColor={{ true: AppColors.brand, false: 'rgba(134, 183, 203, 0.3)' }}

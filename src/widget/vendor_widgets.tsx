@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleProp, StyleSheet, Text, TextStyle, View } from 'react-native';
 
+import { twoDecimals } from '../core/constant/formats';
 import { AppColors, Fonts } from './theme';
 
 /** A label followed directly by its value on one line; 10-point semi-bold black by default. */
@@ -23,7 +24,7 @@ export function richText(
 
 /** "Total Carat: " and the weight with two decimals. */
 export function richText2(label: string, amount: number, testID?: string): React.ReactElement {
-  return richText(label, amount.toFixed(2), { testID });
+  return richText(label, twoDecimals(amount), { testID });
 }
 
 /** The underlined brand link at a card's end. */

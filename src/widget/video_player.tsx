@@ -110,6 +110,8 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps): React.ReactEle
             style={styles.play}
             onPress={() => (isPlaying ? player.pause() : player.play())}
             testID="video-play"
+            accessibilityRole="button"
+            accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
           >
             <MaterialIcons name={isPlaying ? 'pause' : 'play-arrow'} size={28} color="#FFFFFF" />
           </Pressable>
@@ -119,6 +121,8 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps): React.ReactEle
               player.volume = toggledVolume(player.volume);
             }}
             testID="video-sound"
+            accessibilityRole="button"
+            accessibilityLabel={volume !== 0 ? 'Mute' : 'Unmute'}
           >
             <MaterialIcons
               name={volume !== 0 ? 'volume-up' : 'volume-off'}
@@ -139,6 +143,8 @@ export function VideoPlayerWidget(props: VideoPlayerWidgetProps): React.ReactEle
           onPress={() => (props.onClose ? props.onClose() : Nav.back())}
           hitSlop={8}
           testID="media-close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
         >
           <MaterialIcons name="close" size={24} color="#FFFFFF" />
         </Pressable>

@@ -2,6 +2,7 @@ import {
   bool,
   custom,
   defineRecord,
+  defineRequest,
   int,
   list,
   local,
@@ -11,6 +12,7 @@ import {
   raw,
   rawList,
   real,
+  sent,
   text,
   texts,
 } from '../../src/model/record';
@@ -242,5 +244,56 @@ describe('defineRecord: the class', () => {
   it('keeps the class names callers and logs see', () => {
     expect(Stone.name).toBe('Stone');
     expect(Stone.fromJson({}).constructor).toBe(Stone);
+  });
+});
+
+describe('defineRecord: a row with every field its own from the start', () => {
+  class Row extends defineRecord(
+    { id: text('_id'), Carat: real(), title: text().default(''), isSelected: local(false) },
+    { allFieldsOwn: true },
+  ) {}
+
+  it('holds every field from construction on, in declared order, the client field last', () => {
+    for (const row of [new Row(), Row.fromJson({ Carat: 1 }), new Row({ Carat: 2 })]) {
+      expect(Object.keys(row)).toEqual(['id', 'Carat', 'title', 'isSelected']);
+    }
+    expect({ ...new Row({ Carat: 2 }) }).toEqual({
+      id: undefined,
+      Carat: 2,
+      title: '',
+      isSelected: false,
+    });
+    expect(Row.fromJson({ _id: 'r', title: null }).toJson()).toEqual({
+      _id: 'r',
+      Carat: null,
+      title: '',
+    });
+  });
+});
+
+describe('defineRequest', () => {
+  class Payload extends defineRequest({
+    title: text().default(''),
+    shape: texts(),
+    memo: bool(),
+  }) {}
+
+  it('has no fromJson, so nothing takes it for a reply record', () => {
+    expect((Payload as unknown as { fromJson?: unknown }).fromJson).toBeUndefined();
+  });
+
+  it('writes its keys in declared order, an unset one as null', () => {
+    const payload = new Payload({ shape: ['RD'] });
+    expect(payload).toBeInstanceOf(Payload);
+    expect(JSON.stringify(payload.toJson())).toBe('{"title":"","shape":["RD"],"memo":null}');
+    expect(Object.keys(Payload.fields)).toEqual(['title', 'shape', 'memo']);
+  });
+
+  it('writes a nested request through its own toJson, an absent one as null', () => {
+    class Order extends defineRequest({ payload: sent<Payload>(), id: text('_id') }) {}
+    expect(JSON.stringify(new Order({ payload: new Payload({ memo: true }) }).toJson())).toBe(
+      '{"payload":{"title":"","shape":null,"memo":true},"_id":null}',
+    );
+    expect(JSON.stringify(new Order().toJson())).toBe('{"payload":null,"_id":null}');
   });
 });

@@ -9,7 +9,9 @@ import { OverlayStore } from '../../src/core/state/overlay_store';
 import { Registry } from '../../src/core/state/registry';
 import { recordScreenSize } from '../../src/core/utils/math_utils';
 import { AddAddressScreen } from '../../src/screens/add_address_screen';
-import { MyAddressScreen, statusColors } from '../../src/screens/my_address_screen';
+import { addressLine, MyAddressScreen, statusColors } from '../../src/screens/my_address_screen';
+import { DeliveryAddress as ChoiceAddress } from '../../src/model/address_model';
+import { DeliveryAddress as UserAddress } from '../../src/model/user_profile_model';
 import { countryList } from '../../src/model/country_name';
 import { OverlayHost } from '../../src/widget/overlay_host';
 import { freshApp, toasts } from '../support/app_state';
@@ -130,6 +132,25 @@ describe('My Address', () => {
     [undefined, '#FFFFFF', '#4BAE4F'],
   ])('status %s is drawn %s on %s', (status, text, background) => {
     expect(statusColors(status)).toEqual({ text, background });
+  });
+
+  // The same line is drawn on the address-choice cards of checkout.
+  it.each([
+    [
+      'every part',
+      { address: 'BW-4021', city: 'Mumbai', state: 'Maharashtra', country: 'IN', zip: '400051' },
+      'BW-4021, Mumbai, Maharashtra, IN, 400051',
+    ],
+    [
+      'no city and no zip',
+      { address: 'BW-4021', state: 'Maharashtra', country: 'IN' },
+      'BW-4021, Maharashtra, IN',
+    ],
+    ['a blank address', { address: ' ', city: 'Dubai', country: 'AE', zip: '' }, 'Dubai, AE'],
+    ['nothing', {}, ''],
+  ])('the address line with %s leaves out what is missing', (_, json, line) => {
+    expect(addressLine(UserAddress.fromJson(json))).toBe(line);
+    expect(addressLine(ChoiceAddress.fromJson(json))).toBe(line);
   });
 });
 

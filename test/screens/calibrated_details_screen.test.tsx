@@ -115,7 +115,11 @@ test('a lone video is the one slide; the camera says the picture is missing', ()
       <OverlayHost />
     </>,
   );
-  expect(screen.getByTestId('carousel')).toHaveProp('aria-valuemax', 1);
+  expect(screen.getByTestId('carousel')).toHaveProp('accessibilityValue', {
+    min: 1,
+    max: 1,
+    now: 1,
+  });
   expect(screen.getByTestId('slide-video')).toBeTruthy();
   expect(screen.queryByTestId('slide-image')).toBeNull();
   fireEvent.press(screen.getByTestId('details-camera'));

@@ -199,7 +199,7 @@ describe('media', () => {
     expect(screen.getByTestId('slide-image')).toBeTruthy();
     expect(screen.getByTestId('slide-video')).toBeTruthy();
     const carousel = screen.getByTestId('carousel');
-    const at = (): unknown => carousel.props['aria-valuenow'];
+    const at = (): unknown => carousel.props.accessibilityValue?.now;
     expect(at()).toBe(1);
     fireEvent.press(screen.getByTestId('carousel-next'));
     expect(at()).toBe(2);

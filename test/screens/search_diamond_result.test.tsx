@@ -77,8 +77,9 @@ test('loaded stones: the reply total, Select All, the rows and their selection i
   expect(screen.getByTestId('diamond-0')).toBeTruthy();
   fireEvent.press(screen.getByTestId('diamond-1-check'));
   expect(screen.getByTestId('total-PCS')).toHaveTextContent('1');
-  fireEvent.press(screen.getByTestId('select-all'));
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Select All', checked: false }));
   expect(screen.getByTestId('total-PCS')).toHaveTextContent('3');
+  expect(screen.getByRole('checkbox', { name: 'Select All' })).toBeChecked();
   expect(screen.getByTestId('total-Carat')).toHaveTextContent('3.00');
 });
 

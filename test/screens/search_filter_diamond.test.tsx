@@ -268,7 +268,7 @@ describe('From/To checks', () => {
 describe('reset', () => {
   it('turns the memo switch off and keeps the panel open with empty fields', async () => {
     await openWith(searchFilterReply());
-    fireEvent(screen.getByTestId('memo-switch'), 'valueChange', true);
+    fireEvent(screen.getByLabelText('On Memo'), 'valueChange', true);
     expect(screen.getByTestId('memo-switch').props.on).toBe(true);
     fireEvent.press(screen.getByTestId('advance-search'));
     fireEvent.changeText(screen.getByTestId('width-from'), '4');

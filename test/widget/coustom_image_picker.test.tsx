@@ -83,7 +83,8 @@ describe('customImagePicker', () => {
     expect(screen.getByText('Camera')).toBeTruthy();
     let settled!: Awaited<typeof outcome>;
     await act(async () => {
-      if (button === 'backdrop') fireEvent.press(screen.getByTestId('overlay-backdrop'));
+      if (button === 'backdrop')
+        fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }));
       else fireEvent.press(screen.getByTestId(`picker-${button.toLowerCase()}`));
       settled = await outcome;
     });

@@ -60,7 +60,7 @@ describe('countryCodePicker', () => {
   it('calls nothing when dismissed', () => {
     const onSelect = jest.fn();
     act(() => countryCodePicker(onSelect));
-    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('country-picker')).toBeNull();
     expect(onSelect).not.toHaveBeenCalled();
   });

@@ -115,7 +115,9 @@ describe('pick-up dialog', () => {
     await tapField('pickup-date');
     // Opened on the picked day, then dismissed by a tap on the barrier.
     expect(screen.getByTestId('date-picker-headline').props.children).toBe(dayText(t));
-    await press('picker-barrier');
+    // The dimmed area is silent to a screen reader.
+    fireEvent.press(screen.getByTestId('picker-barrier', { includeHiddenElements: true }));
+    await flush();
     expect(date.text).toBe(dayText(t));
     await tapField('pickup-date');
     expect(screen.getByTestId('date-picker-headline').props.children).toBe('dd/mm/yyyy');
@@ -140,7 +142,9 @@ describe('pick-up dialog', () => {
     await press('pickup-cancel');
     expect(first.closed()).toBe(true);
     const second = openDialog();
-    fireEvent.press(screen.getAllByTestId('overlay-backdrop').at(-1)!);
+    fireEvent.press(
+      screen.getAllByTestId('overlay-backdrop', { includeHiddenElements: true }).at(-1)!,
+    );
     await flush();
     expect(second.closed()).toBe(true);
     expect(date.text).toBe('05/03/2030');

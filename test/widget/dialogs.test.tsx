@@ -30,8 +30,11 @@ async function flush(): Promise<void> {
   });
 }
 
+/** The dimmed area is silent to a screen reader, so it is found among the hidden elements. */
 function tapBackdrop(): void {
-  fireEvent.press(screen.getAllByTestId('overlay-backdrop').at(-1)!);
+  fireEvent.press(
+    screen.getAllByTestId('overlay-backdrop', { includeHiddenElements: true }).at(-1)!,
+  );
 }
 
 function back(): void {

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { ActivityIndicator } from 'react-native';
 
@@ -54,5 +54,34 @@ describe('ImageView', () => {
     render(<ImageView image="https://cdn.test/a.png" width={40} height={40} testID="pic" />);
     expect(JSON.stringify(sourceOf('pic'))).toContain('https://cdn.test/a.png');
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
+    // The ring is for the eye: a screen reader hears nothing of it.
+    expect(isHiddenFromAccessibility(screen.UNSAFE_getByType(ActivityIndicator))).toBe(true);
+  });
+});
+
+describe('ImageView for a screen reader', () => {
+  beforeEach(() => recordScreenSize(414, 896));
+
+  const paths = [
+    ['the app icon', ''],
+    ['a bundled picture', 'assets/images/camera.svg'],
+    ['a network picture', 'https://cdn.test/a.png'],
+    ['a file', '/data/photo.jpg'],
+  ];
+
+  it.each(paths)('%s is decorative unless labelled: silent, with an empty alt text', (_, image) => {
+    render(<ImageView image={image} width={40} height={40} testID="pic" />);
+    expect(screen.queryAllByLabelText(/./)).toEqual([]);
+    expect(screen.getByTestId('pic').props).toMatchObject({
+      accessible: false,
+      accessibilityLabel: '',
+      importantForAccessibility: 'no',
+    });
+  });
+
+  it.each(paths)('%s with a label is read by it', (_, image) => {
+    render(<ImageView image={image} width={40} height={40} label="Picture" testID="pic" />);
+    expect(screen.getByLabelText('Picture')).toBe(screen.getByTestId('pic'));
+    expect(screen.getByTestId('pic').props.accessible).toBe(true);
   });
 });

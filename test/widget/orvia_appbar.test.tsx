@@ -22,7 +22,7 @@ describe('orviaAppbar', () => {
     await act(async () => {}); // the icon font settles
     expect(screen.queryByTestId('appbar-title')).toBeNull();
     expect(screen.getByText('Reset')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('appbar-leading'));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(nav.names).toEqual(['/bottomNav']);
   });
 
@@ -35,6 +35,22 @@ describe('orviaAppbar', () => {
     render(orviaAppbar({ title: 'Dashboard', leading: <Text>menu</Text> }));
     fireEvent.press(screen.getByText('menu'));
     expect(nav.names).toEqual(['/bottomNav']);
+  });
+
+  it('a leading icon is named by its label, not taken for the back arrow', () => {
+    const open = jest.fn();
+    render(
+      orviaAppbar({
+        title: 'Dashboard',
+        leading: <Text>≡</Text>,
+        leadingLabel: 'Menu',
+        onLeadingPress: open,
+      }),
+    );
+    expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Menu' }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(nav.names).toEqual(['/bottomNav', '/CertificateWebview']);
   });
 
   it.each([

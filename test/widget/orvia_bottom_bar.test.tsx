@@ -57,9 +57,9 @@ describe('orviaBottomBar', () => {
 
   it('runs the tapped entry action; an entry without one does nothing', () => {
     const onTap = jest.fn();
-    bar(true, [item('Dashboard'), item('Cart', { hasBadge: true, onTap })]);
-    fireEvent.press(screen.getByTestId('tab-Dashboard'));
-    fireEvent.press(screen.getByTestId('tab-Cart'));
+    bar(true, [item('Dashboard'), item('Cart', { hasBadge: true, badgeText: '2', onTap })]);
+    fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
+    fireEvent.press(screen.getByRole('button', { name: /Cart/ }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -88,15 +88,42 @@ describe('controls by type', () => {
     const onAddToCart = jest.fn();
     const onTap = jest.fn();
     const view = show({ onChanged, isSelected: false, onTap });
-    fireEvent.press(screen.getByTestId('tile-check'));
+    // The check box is named by what the row's top line shows: shape, weight and number.
+    fireEvent.press(
+      screen.getByRole('checkbox', { name: 'ROUND 1.02 carat 5001', checked: false }),
+    );
     expect(onChanged).toHaveBeenCalledWith(true);
     fireEvent.press(screen.getByTestId('tile'));
     expect(onTap).toHaveBeenCalledTimes(1);
     view.unmount();
     show({ type: 'wishlist', onRemove, onAddToCart });
-    fireEvent.press(screen.getByTestId('tile-delete'));
-    fireEvent.press(screen.getByTestId('tile-bag'));
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Add to cart' }));
     expect([onRemove.mock.calls.length, onAddToCart.mock.calls.length]).toEqual([1, 1]);
+  });
+
+  test('for a screen reader the card is no control of its own: the grade grid opens the stone', () => {
+    const onTap = jest.fn();
+    show({ onTap });
+    expect(screen.getByTestId('tile')).toHaveProp('accessible', false);
+    // The grid is one button, read with the grades it shows.
+    fireEvent.press(screen.getByRole('button', { name: /VVS1/ }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? 'grid')).toEqual([
+      'Picture',
+      '360 video',
+      'Certificate',
+      'grid',
+    ]);
+  });
+
+  test('a card without a tap has no grid button', () => {
+    show({ type: '' });
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Picture',
+      '360 video',
+      'Certificate',
+    ]);
   });
 });
 
@@ -141,7 +168,7 @@ describe('media strip', () => {
     const nav = new MemoryNavigator('/diamondResult');
     Nav.setRegisteredNames(['/diamondResult', '/CertificateWebview']);
     show({ lab });
-    fireEvent.press(screen.getByTestId('tile-certificate'));
+    fireEvent.press(screen.getByRole('button', { name: 'Certificate' }));
     expect(nav.top?.name).toBe('/CertificateWebview');
     expect(nav.topArgument).toEqual({ title: 'Certificate', url: host() + path });
   });
@@ -153,41 +180,36 @@ describe('media strip', () => {
   });
 
   test.each([
-    ['a lab in small letters', { lab: 'gia' }, 'tile-certificate', 'Certificate Not Available'],
-    ['an unknown lab', { lab: 'HRD' }, 'tile-certificate', 'Certificate Not Available'],
+    ['a lab in small letters', { lab: 'gia' }, 'Certificate', 'Certificate Not Available'],
+    ['an unknown lab', { lab: 'HRD' }, 'Certificate', 'Certificate Not Available'],
     // A calibrated row shows an absent report number as empty, the other rows as "--".
-    [
-      'a lab without a number',
-      { certificateNo: '' },
-      'tile-certificate',
-      'Certificate Not Available',
-    ],
+    ['a lab without a number', { certificateNo: '' }, 'Certificate', 'Certificate Not Available'],
     [
       'a lab with a dashed number',
       { certificateNo: '--' },
-      'tile-certificate',
+      'Certificate',
       'Certificate Not Available',
     ],
-    ['an empty picture', { image: '' }, 'tile-camera', 'Image Not Available'],
-    ['no video', { video: undefined }, 'tile-360', 'Video Not Available'],
-    ['an empty video', { video: '' }, 'tile-360', 'Video Not Available'],
+    ['an empty picture', { image: '' }, 'Picture', 'Image Not Available'],
+    ['no video', { video: undefined }, '360 video', 'Video Not Available'],
+    ['an empty video', { video: '' }, '360 video', 'Video Not Available'],
   ])('%s answers with a notice', (_, props, button, notice) => {
     const nav = new MemoryNavigator('/diamondResult');
     Nav.setRegisteredNames(['/diamondResult', '/CertificateWebview']);
     show(props);
-    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByRole('button', { name: button }));
     expect(screen.getByText(notice)).toBeTruthy();
     expect(nav.names).toEqual(['/diamondResult']);
   });
 
   test.each([
-    ['tile-camera', 'media-image'],
-    ['tile-360', 'media-video'],
+    ['Picture', 'media-image'],
+    ['360 video', 'media-video'],
   ])('%s opens the viewer and its close icon closes it', (button, viewer) => {
     show();
-    fireEvent.press(screen.getByTestId(button));
+    fireEvent.press(screen.getByRole('button', { name: button }));
     expect(screen.getByTestId(viewer)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('media-close'));
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByTestId(viewer)).toBeNull();
   });
 });

@@ -180,9 +180,19 @@ describe('tapping an entry', () => {
   it('opens the entry from the rendered drawer', async () => {
     const key = new ScaffoldKey();
     render(orviaDrawer({ items: drawerList, scaffoldKey: key }));
-    fireEvent.press(screen.getByTestId('drawer-Certified Diamonds'));
+    fireEvent.press(screen.getByRole('button', { name: 'Certified Diamonds' }));
     await act(async () => {});
     expect(nav.top?.name).toBe('/diamondFilter');
+  });
+
+  it('names the social icons by their pages, as links', () => {
+    render(orviaDrawer({ items: drawerList, scaffoldKey: new ScaffoldKey() }));
+    expect(screen.getAllByRole('link').map((l) => l.props.accessibilityLabel)).toEqual([
+      'LinkedIn',
+      'Instagram',
+      'Facebook',
+      'YouTube',
+    ]);
   });
 });
 

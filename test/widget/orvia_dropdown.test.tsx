@@ -54,7 +54,7 @@ describe('orviaDropDown', () => {
     // The test renderer never measures, so the menu opens at its fallback place.
     await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
     expect(screen.getByTestId('dd-menu')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }));
     await act(async () => {});
     expect(screen.queryByTestId('dd-menu')).toBeNull();
     expect(onChanged).not.toHaveBeenCalled();

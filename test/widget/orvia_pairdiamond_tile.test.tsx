@@ -109,7 +109,7 @@ test.each([
 test('a partner without "Image" shows the placeholder, and its button opens it', () => {
   expect(pairTileValues(full).pairImage).toBe(Config.placeholderImage);
   show(full);
-  fireEvent.press(screen.getByTestId('row-pair-camera'));
+  fireEvent.press(screen.getByRole('button', { name: 'Partner picture' }));
   expect(screen.getByTestId('media-image')).toBeTruthy();
 });
 
@@ -117,13 +117,13 @@ test('an empty "Image" says "Image Not Available"; no video says "Video Not Avai
   const p = new PairResult({ ...full, Image: '', Video: undefined });
   expect(pairTileValues(p).image).toBe('');
   show(p);
-  fireEvent.press(screen.getByTestId('row-camera'));
+  fireEvent.press(screen.getByRole('button', { name: 'Picture' }));
   expect(screen.getByText('Image Not Available')).toBeTruthy();
 });
 
 test('no video: "Video Not Available"', () => {
   show(new PairResult({ ...full, Video: undefined }));
-  fireEvent.press(screen.getByTestId('row-360'));
+  fireEvent.press(screen.getByRole('button', { name: '360 video' }));
   expect(screen.getByText('Video Not Available')).toBeTruthy();
 });
 
@@ -141,10 +141,15 @@ test('the check box and the icons do only their own thing; the card opens the de
   const onChanged = jest.fn();
   const onTap = jest.fn();
   show(full, { onChanged, onTap });
-  fireEvent.press(screen.getByTestId('row-check'));
+  // The check box is named by the pair's stock numbers, as the grid shows them.
+  fireEvent.press(screen.getByRole('checkbox', { name: /^Stock No 700001 / }));
   expect(onChanged).toHaveBeenCalledWith(true);
-  fireEvent.press(screen.getByTestId('row-360'));
+  fireEvent.press(screen.getByRole('button', { name: 'Partner 360 video' }));
   expect(onTap).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('row'));
   expect(onTap).toHaveBeenCalledTimes(1);
+  // For a screen reader the card is no control; its grade grid, read as one, opens the pair.
+  expect(screen.getByTestId('row')).toHaveProp('accessible', false);
+  fireEvent.press(screen.getByRole('button', { name: /Stock No/ }));
+  expect(onTap).toHaveBeenCalledTimes(2);
 });

@@ -94,3 +94,34 @@ describe('keyboard rules', () => {
     expect(input.props.secureTextEntry).toBe(obscureText ?? false);
   });
 });
+
+describe('the screen reader name', () => {
+  // The label's 150 ms float runs out inside the test.
+  afterEach(async () => {
+    await act(() => new Promise((done) => setTimeout(done, 200)));
+  });
+
+  it.each([
+    ['its label', { labelText: 'Email*', hintText: 'name@company.com' }, 'Email*'],
+    ['its hint, without a label', { hintText: 'Enter Document Name' }, 'Enter Document Name'],
+    ['the text beside it, without either', { accessibilityLabel: 'Phone Number' }, 'Phone Number'],
+  ])('a field is named by %s', (_, props, name) => {
+    render(field({ controller: new TextEditingController(), ...props }));
+    expect(screen.getByLabelText(name)).toBe(screen.getByTestId('field'));
+  });
+
+  it('a read-only field that opens a picker is one named button, not a second stop', () => {
+    const onTap = jest.fn();
+    render(
+      field({
+        controller: new TextEditingController(),
+        hintText: 'dd/mm/yyyy',
+        readOnly: true,
+        onTap,
+      }),
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'dd/mm/yyyy' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('field').props.focusable).toBe(false);
+  });
+});

@@ -4,8 +4,9 @@ export const MISSING = '--';
 
 export const textOrDash = (value: string | undefined): string => value ?? MISSING;
 
-export const twoDecimals = (value: number | undefined): string =>
-  value === undefined ? MISSING : value.toFixed(2);
+/** Two decimals; a missing value shows `missing` ("--" unless the screen shows something else). */
+export const twoDecimals = (value: number | undefined, missing = MISSING): string =>
+  value === undefined ? missing : value.toFixed(2);
 
 export const decimalText = (value: number | undefined): string =>
   value === undefined ? MISSING : String(value);
@@ -32,8 +33,7 @@ export function asReceived(value: unknown): string {
 }
 
 /** The price cells show 0.0 for a missing amount rather than "--". */
-export const priceText = (value: number | undefined): string =>
-  value === undefined ? '0.0' : value.toFixed(2);
+export const priceText = (value: number | undefined): string => twoDecimals(value, '0.0');
 
 /** An amount after the currency prefix, two decimals; a minus sign stays after the prefix. */
 export function money(prefix: string, value: number | undefined): string {
@@ -128,6 +128,14 @@ function formatFields(t: WrittenTime, pattern: string): string {
 export function asWrittenDate(text: string | undefined, pattern = 'dd/MM/yyyy'): string {
   const t = writtenTime(text);
   return t === undefined ? '' : formatFields(t, pattern);
+}
+
+/** A picked calendar day, which has no time or zone: "dd/MM/yyyy" unless told otherwise. */
+export function dayText(
+  d: { year: number; month: number; day: number },
+  pattern = 'dd/MM/yyyy',
+): string {
+  return formatFields({ ...d, hour: 0, minute: 0, second: 0 }, pattern);
 }
 
 /**

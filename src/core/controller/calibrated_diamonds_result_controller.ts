@@ -6,13 +6,9 @@ import { Repository } from '../helpers/repository';
 import { AddToCartModel } from '../../model/add_to_cart_model';
 import { CalibratedDiamondPayload } from '../../model/calibrated_diamond_payload';
 import { Calibrated, CalibratedDiamondsModel } from '../../model/calibrated_diamonds_model';
+import { stoneValue } from '../../model/matched_result_model';
 import { CalibratedDetailsScreen } from '../../screens/calibrated_details_screen';
 import { ResultActions } from './result_actions';
-
-/** A stone's value: price per carat times carat, nothing when either is missing. */
-export function calibratedValue(stone: Calibrated): number {
-  return stone.Price === undefined || stone.Carat === undefined ? 0 : stone.Price * stone.Carat;
-}
 
 /** Every calibrated stone of one search at once, the selection and the bulk actions. */
 export class CalibratedDiamondsResultController extends ResultActions {
@@ -116,7 +112,7 @@ export class CalibratedDiamondsResultController extends ResultActions {
     for (const s of this.stones) {
       if (!s.isSelected) continue;
       this.pcs += 1;
-      this.selectedValue += calibratedValue(s);
+      this.selectedValue += stoneValue(s);
     }
   }
 

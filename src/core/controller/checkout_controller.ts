@@ -4,6 +4,7 @@ import { CartlistModel } from '../../model/cartlist_model';
 import { ExchangeRateModel } from '../../model/exchange_rate_model';
 import { Checkout, Cost, OrderData } from '../../model/order_model';
 import { isJsonMap, JsonMap } from '../../model/readers';
+import { twoDecimals } from '../constant/formats';
 import { TaxKind, taxesOn, taxKind } from '../constant/tax_rule';
 import { Repository } from '../helpers/repository';
 import { ReservationCountdown } from '../helpers/reservation_countdown';
@@ -150,8 +151,7 @@ export class CheckoutController extends Controller {
 
   /** The rate with two decimals, "--" while there is none. */
   get rateText(): string {
-    const amount = this.exchangeRateModel?.data?.amount;
-    return amount === undefined ? '--' : amount.toFixed(2);
+    return twoDecimals(this.exchangeRateModel?.data?.amount);
   }
 
   /** The order being prepared: the final totals and the two address records. */

@@ -6,6 +6,7 @@ import { AddtocartData } from '../../model/diamond_reasult_model';
 import { WishListModel } from '../../model/wishlist_model';
 import { showToast } from '../../widget/custom_toast';
 import { Loader } from '../../widget/loader';
+import { addToWishlistChecked } from './result_actions';
 
 /** A stone id worth sending: the add steps never send a stone without one. */
 function present(id: string | undefined): id is string {
@@ -83,18 +84,8 @@ export class DiamondDetailsController extends Controller {
   }
 
   async addToWishlist(): Promise<void> {
-    if (this.wishlistSend.busy) return;
-    const wished = this.wishListModel?.data ?? [];
-    if (wished.some((stone) => stone.id !== undefined && this.wishlistIds.includes(stone.id))) {
-      showToast('Already in wishlist');
-      return;
-    }
     await this.wishlistSend.run(async () => {
-      const reply = await Repository.addToWishlist(this.wishlistIds);
-      if (reply?.success !== true) {
-        showToast(reply?.message ?? '');
-      } else {
-        showToast('Successfully added to wishlist');
+      if (await addToWishlistChecked(this.wishlistIds, this.wishListModel)) {
         void this.wishListProduct();
       }
       this.update();

@@ -1,3 +1,4 @@
+import { twoDecimals } from '../constant/formats';
 import { Controller } from '../state/controller';
 import { runStep, SOMETHING_WENT_WRONG } from '../state/guard';
 import { Repository } from '../helpers/repository';
@@ -19,7 +20,7 @@ export function enquiryLines(p: Product): string[] {
     .filter(([, v]) => (v?.length ?? 0) > 0)
     .map(([label, v]) => `${label} ${(v ?? []).join(',')}`);
   lines.push(`Quantity :  ${String(p.quantity ?? 0)}`);
-  lines.push(`Price Per Unit :  ${(p.price_per_unit ?? 0).toFixed(2)}`);
+  lines.push(`Price Per Unit :  ${twoDecimals(p.price_per_unit ?? 0)}`);
   return lines;
 }
 

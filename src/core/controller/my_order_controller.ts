@@ -1,7 +1,4 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-
+import { localDate } from '../constant/formats';
 import { Controller } from '../state/controller';
 import { runStep } from '../state/guard';
 import { Nav } from '../state/navigation';
@@ -22,9 +19,7 @@ export const ORDER_DATE_PATTERN = 'dd MMM yyyy HH:mm';
 
 /** The local date and time of an ISO 8601 text; empty when missing or not a date. */
 export function orderDate(createdAt: string | undefined): string {
-  if (createdAt === undefined) return '';
-  const date = parseISO(createdAt);
-  return isValid(date) ? format(date, ORDER_DATE_PATTERN) : '';
+  return localDate(createdAt, ORDER_DATE_PATTERN);
 }
 
 export function orderCard(order: Order): OrderCard {

@@ -1,4 +1,5 @@
 import { Config } from '../constant/config';
+import { money } from '../constant/formats';
 import { Controller } from '../state/controller';
 import { runStep } from '../state/guard';
 import { Nav } from '../state/navigation';
@@ -19,7 +20,7 @@ export function noveltyCard(cut: Noveltycut): NoveltyCard {
   return {
     image: cut.img_url_1 ?? '',
     name: cut.shape_name ?? '',
-    price: Config.currencyPrefix + (price === undefined ? '0.00' : price.toFixed(2)),
+    price: money(Config.currencyPrefix, price ?? 0),
   };
 }
 

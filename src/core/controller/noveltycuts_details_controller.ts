@@ -1,4 +1,5 @@
 import { Config } from '../constant/config';
+import { money, priceText, twoDecimals } from '../constant/formats';
 import { Controller } from '../state/controller';
 import { runStep, SendGuard } from '../state/guard';
 import { Nav } from '../state/navigation';
@@ -12,24 +13,21 @@ import {
 import { WishListModel } from '../../model/wishlist_model';
 import { showToast } from '../../widget/custom_toast';
 import { Loader } from '../../widget/loader';
-
-const fixed2 = (value: number | undefined): string =>
-  value === undefined ? '--' : value.toFixed(2);
+import { addToWishlistChecked } from './result_actions';
 
 /** A drop-down entry: the dollar sign is part of the text, whatever the currency prefix. */
 export function weightEntry(v: ShapeParameters): string {
-  return `Carat: ${fixed2(v.carat)}, Price: $${fixed2(v.price)}`;
+  return `Carat: ${twoDecimals(v.carat)}, Price: $${twoDecimals(v.price)}`;
 }
 
 /** Price per carat × carat × quantity; "0.00" while the weight lacks either figure. */
 export function amountText(v: ShapeParameters | undefined, quantity: number): string {
   const total = v?.price === undefined || v.carat === undefined ? 0 : v.price * v.carat * quantity;
-  return Config.currencyPrefix + total.toFixed(2);
+  return money(Config.currencyPrefix, total);
 }
 
 export function titleText(v: ShapeParameters | undefined, shapeName: string | undefined): string {
-  const carat = v?.carat === undefined ? '0.0' : v.carat.toFixed(2);
-  return `${carat} CT ${shapeName ?? ''} Shape Lab Grown Diamond.`;
+  return `${priceText(v?.carat)} CT ${shapeName ?? ''} Shape Lab Grown Diamond.`;
 }
 
 /** One novelty cut: pick a weight and a quantity, then add it to the cart or the wishlist. */
@@ -131,16 +129,7 @@ export class NoveltycutsDetailsController extends Controller {
     if (id === undefined || id === '') return Promise.resolve();
     return this.wishlistGuard.run(async () => {
       this.wishlistIds = [id];
-      const wished = this.wishListModel?.data ?? [];
-      if (wished.some((s) => s.id !== undefined && this.wishlistIds.includes(s.id))) {
-        showToast('Already in wishlist');
-        return;
-      }
-      const reply = await Repository.addToWishlist(this.wishlistIds);
-      if (reply?.success !== true) {
-        showToast(reply?.message ?? '');
-      } else {
-        showToast('Successfully added to wishlist');
+      if (await addToWishlistChecked(this.wishlistIds, this.wishListModel)) {
         void this.wishListProduct();
       }
       this.update();

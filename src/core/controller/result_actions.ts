@@ -22,6 +22,28 @@ import { orviaSavesearched } from '../../widget/orvia_save_search';
 // Amounts are sums of fractions; a hair over the limit from rounding must not hide the item.
 export const MEMO_EPSILON = 1e-6;
 
+/**
+ * The wishlist add of the results and details screens: when one of `ids` is already on the
+ * loaded wishlist nothing is sent, not even the others; otherwise one request. Each outcome has
+ * its toast. True when the stones were added, so the caller reloads its wishlist.
+ */
+export async function addToWishlistChecked(
+  ids: string[],
+  wishlist: WishListModel | undefined,
+): Promise<boolean> {
+  if ((wishlist?.data ?? []).some((s) => s.id !== undefined && ids.includes(s.id))) {
+    showToast('Already in wishlist');
+    return false;
+  }
+  const reply = await Repository.addToWishlist(ids);
+  if (reply?.success !== true) {
+    showToast(reply?.message ?? '');
+    return false;
+  }
+  showToast('Successfully added to wishlist');
+  return true;
+}
+
 /** How one results screen differs in its bulk steps. */
 export interface ResultActionOptions {
   /** The toast of a wishlist add with nothing selected. */
@@ -140,18 +162,7 @@ export abstract class ResultActions extends Controller {
     await this.wishlistGuard.run(async () => {
       if (options.wishlistLoader) Loader.showLoader();
       this.wishlistIds = this.definedIds();
-      for (const wished of this.wishListModel?.data ?? []) {
-        if (wished.id !== undefined && this.wishlistIds.includes(wished.id)) {
-          showToast('Already in wishlist');
-          this.update();
-          return;
-        }
-      }
-      const reply = await Repository.addToWishlist(this.wishlistIds);
-      if (reply?.success !== true) {
-        showToast(reply?.message ?? '');
-      } else {
-        showToast('Successfully added to wishlist');
+      if (await addToWishlistChecked(this.wishlistIds, this.wishListModel)) {
         void this.wishListProduct();
       }
       this.update();
@@ -266,6 +277,7 @@ export function resultAppBar(title: string): React.ReactElement {
           key: 'edit',
           onPress: () => Nav.back(),
           hitSlop: 10,
+          accessibilityRole: 'button',
           accessibilityLabel: 'Edit search',
           testID: 'result-edit',
         },

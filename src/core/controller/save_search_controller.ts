@@ -1,7 +1,4 @@
-import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
-import { parseISO } from 'date-fns/parseISO';
-
+import { localDate } from '../constant/formats';
 import { Controller } from '../state/controller';
 import { runStep } from '../state/guard';
 import { Nav } from '../state/navigation';
@@ -19,8 +16,7 @@ const copy = (list: string[] | undefined): string[] | undefined => list?.slice()
  * the 24-hour clock, followed by the marker). Nothing for an absent or unreadable value.
  */
 export function savedSearchTime(createdAt: string | undefined): string {
-  const date = parseISO(createdAt ?? '');
-  return isValid(date) ? format(date, 'dd MMM yyyy HH:mm a') : '';
+  return localDate(createdAt, 'dd MMM yyyy HH:mm a');
 }
 
 /** The buyer's saved searches: listing, re-running and deleting them. */

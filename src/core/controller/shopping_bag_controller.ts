@@ -4,6 +4,7 @@ import { ApplyPromocodeModel } from '../../model/apply_promocode_model';
 import { CartlistModel } from '../../model/cartlist_model';
 import { Cost } from '../../model/order_model';
 import { PermittedBrokerListModel } from '../../model/permitted_brokerlist_model';
+import { twoDecimals } from '../constant/formats';
 import { Repository } from '../helpers/repository';
 import { ReservationCountdown } from '../helpers/reservation_countdown';
 import { Controller } from '../state/controller';
@@ -121,7 +122,7 @@ export class ShoppingBagController extends Controller {
         this.shipping = reply.data?.shipping_charges ?? 0;
         for (const line of lines) this.productIds.push(String(line.id ?? null));
         // The only rounding of the bag: the charge counted into the first total.
-        this.total = this.subtotal + Number(this.shipping.toFixed(2));
+        this.total = this.subtotal + Number(twoDecimals(this.shipping));
         const left = this.countdown.remainingUntil(reply.data?.cart_exprired);
         if (left !== undefined) {
           this.startOTPTimer(left);

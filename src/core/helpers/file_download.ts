@@ -10,7 +10,7 @@ export interface PlainRequest {
   method: Method;
   /** The whole address: base address and path. */
   url: string;
-  /** Sent as given; the caller decides on the token. Never logged. */
+  /** Sent as given and alone; the caller decides on the token. Never logged. */
   headers: Record<string, string>;
   /** Sent as JSON text when given. */
   body?: unknown;
@@ -32,8 +32,18 @@ function isText(contentType: string): boolean {
 }
 
 /**
+ * What the HTTP client would add by itself (its "Accept" default, and under Node its own agent
+ * name and encodings); false keeps each out, so a download sends the headers it names alone.
+ */
+const CLIENT_DEFAULTS_OFF = { Accept: false, 'User-Agent': false, 'Accept-Encoding': false };
+
+const namesContentType = (headers: Record<string, string>): boolean =>
+  Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+
+/**
  * One request outside the app's HTTP helper: any status comes back as a reply (a 401 signs no one
- * out); only a transport failure or the time limit throws.
+ * out); only a transport failure or the time limit throws. A bodiless request that names a
+ * content type sends an empty body, since the HTTP client drops that header otherwise.
  */
 export async function plainRequest(request: PlainRequest): Promise<PlainReply> {
   // A bare client per call, so no interceptor or default of the app's helper applies.
@@ -45,8 +55,13 @@ export async function plainRequest(request: PlainRequest): Promise<PlainReply> {
   const reply = await client.request<ArrayBuffer>({
     method: request.method,
     url: request.url,
-    headers: request.headers,
-    data: request.body === undefined ? undefined : JSON.stringify(request.body),
+    headers: { ...CLIENT_DEFAULTS_OFF, ...request.headers },
+    data:
+      request.body !== undefined
+        ? JSON.stringify(request.body)
+        : namesContentType(request.headers)
+          ? ''
+          : undefined,
     // The body is already JSON text; keep axios from encoding it again.
     transformRequest: [(data: unknown) => data],
   });

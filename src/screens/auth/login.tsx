@@ -83,6 +83,7 @@ export function LoginScreen(): React.ReactElement {
                   {customCheckBox({
                     value: rememberMe,
                     onChanged: () => void controller.onClickRememberMe(),
+                    label: 'Remember Me',
                     testID: 'login-remember',
                   })}
                   <Text style={styles.rememberText}>Remember Me</Text>

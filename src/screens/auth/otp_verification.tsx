@@ -40,7 +40,8 @@ function CodeEntry(props: {
 
   return (
     <Pressable onPress={() => input.current?.focus()} accessible={false}>
-      <View style={styles.cells}>
+      {/* The cells only draw what the input below holds, and the input is what is read out. */}
+      <View style={styles.cells} aria-hidden importantForAccessibility="no-hide-descendants">
         {Array.from({ length: CELLS }, (_, i) => {
           const current = focused && i === Math.min(code.length, CELLS - 1);
           return (
@@ -57,6 +58,7 @@ function CodeEntry(props: {
       <TextInput
         ref={input}
         testID="otp-input"
+        accessibilityLabel="verification code"
         value={code}
         onChangeText={onChangeText}
         onFocus={() => setFocused(true)}

@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { twoDecimals } from '../../core/constant/formats';
 import {
   MyAccountController,
   MyAccountTileData,
@@ -53,7 +54,7 @@ export function pointsText(value: number | undefined): string {
 
 /** The commission with two decimals and "%", "0%" when missing. */
 export function commissionText(value: number | undefined): string {
-  return value === undefined ? '0%' : `${value.toFixed(2)}%`;
+  return `${twoDecimals(value, '0')}%`;
 }
 
 interface CardProps {
@@ -213,6 +214,7 @@ export function BrokerHome(): React.ReactElement {
     appBar: orviaAppbar({
       title: 'My Account',
       leading: <MaterialIcons name="menu" size={24} color={AppColors.white} testID="menu" />,
+      leadingLabel: 'Menu',
       onLeadingPress: () => openHomeDrawer(c.scaffoldKey),
     }),
     body: loading ? accountLoading() : body(),

@@ -80,6 +80,8 @@ function body(c: InvoiceController): React.ReactElement {
       }}
       extraData={c.percentages}
       contentContainerStyle={styles.list}
+      // Its cards hold no control, so the list itself takes the keyboard focus to be scrolled.
+      focusable
       testID="invoice-list"
     />
   );

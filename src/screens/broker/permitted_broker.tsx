@@ -14,7 +14,7 @@ import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { AppColors, Fonts } from '../../widget/theme';
 
-const GREEN = '#1B8A3A';
+const GREEN = '#1A8537';
 
 interface BrokerCardProps {
   index: number;
@@ -70,6 +70,7 @@ const BuyerCard = memo(function BuyerCard(p: BuyerCardProps): React.ReactElement
           style={styles.select}
           onPress={() => p.onSelect(p.buyerId)}
           testID={`referral-select-${p.index}`}
+          accessibilityRole="button"
         >
           <Text style={styles.selectText}>Select For Buyer</Text>
         </Pressable>

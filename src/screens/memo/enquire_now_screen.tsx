@@ -29,6 +29,7 @@ function textField(
       </Text>
       {customTextField({
         controller,
+        accessibilityLabel: label,
         keyboardType: keyboard,
         validator,
         maxLines: maxline,

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { shortGrade } from '../../core/constant/common_functions';
 import { Config } from '../../core/constant/config';
-import { twoDecimals } from '../../core/constant/formats';
+import { money, twoDecimals } from '../../core/constant/formats';
 import { Screen } from '../../core/utils/math_utils';
 import { Products } from '../../model/my_memo_model';
 import { customCheckBox } from '../../widget/custom_check_box';
@@ -32,11 +32,11 @@ export function memoStoneTexts(p: Products): MemoStoneTexts {
   const amount =
     p.Price === undefined || p.carat === undefined
       ? '--'
-      : Config.currencyPrefix + (p.Price * p.carat).toFixed(2);
+      : money(Config.currencyPrefix, p.Price * p.carat);
   return {
     image: p.image ?? '',
     shape: p.shape_name ?? '',
-    carat: (p.carat === undefined ? '' : p.carat.toFixed(2)) + ' carat',
+    carat: twoDecimals(p.carat, '') + ' carat',
     certificateNo: p.Certificate_No === undefined ? '' : String(p.Certificate_No),
     amount: 'AMT: ' + amount,
     color: shortGrade(p.color),
@@ -77,6 +77,7 @@ export const MemoStoneCard = React.memo(function MemoStoneCard(props: {
           ? customCheckBox({
               value: props.selected ?? false,
               onChanged: props.onTick,
+              label: `${t.shape} ${t.carat} ${t.certificateNo}`,
               testID: `${props.testID}-tick`,
             })
           : null}

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Config } from '../../core/constant/config';
-import { textOrDash, twoDecimals } from '../../core/constant/formats';
+import { money, textOrDash, twoDecimals } from '../../core/constant/formats';
 import { MemolistController } from '../../core/controller/memolist_controller';
 import { useFind } from '../../core/state/hooks';
 import { Screen } from '../../core/utils/math_utils';
@@ -49,7 +49,7 @@ export function memoTotalColumn(amount: number, testID: string): React.ReactElem
     <View>
       <Text style={styles.totalLabel}>Total</Text>
       <Text style={styles.totalValue} testID={testID}>
-        {Config.currencyPrefix + amount.toFixed(2)}
+        {money(Config.currencyPrefix, amount)}
       </Text>
     </View>
   );

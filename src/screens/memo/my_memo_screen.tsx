@@ -62,6 +62,7 @@ const MemoCard = React.memo(function MemoCard(props: {
         style={styles.head}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`my-memo-${index}-head`}
       >
         <View style={styles.headText}>

@@ -27,7 +27,7 @@ export function DealsOfDay(): React.ReactElement {
 DealsOfDay.tile = function tile(onTap: () => void): React.ReactElement {
   const side = Screen.width * 0.12;
   return (
-    <Pressable onPress={onTap} style={styles.card} testID="deal-row">
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card} testID="deal-row">
       <View style={{ width: side, height: side, borderRadius: 7, overflow: 'hidden' }}>
         <ImageView image={Config.placeholderImage} width={side} height={side} fit="cover" />
       </View>

@@ -24,6 +24,8 @@ export function EndlessGrid(props: {
   return (
     <FlashList
       testID={testID}
+      // The cells hold no control: the grid itself takes the keyboard focus to be scrolled.
+      focusable
       data={data}
       numColumns={columns}
       keyExtractor={(i) => String(i)}

@@ -223,6 +223,7 @@ export function VendorHome(): React.ReactElement {
     appBar: orviaAppbar({
       title: 'Dashboard',
       leading: <MaterialIcons name="menu" size={24} color={AppColors.white} testID="menu" />,
+      leadingLabel: 'Menu',
       onLeadingPress: () => c.scaffoldKey.openDrawer(),
     }),
     body: (
@@ -278,7 +279,7 @@ const styles = StyleSheet.create({
   },
   emptyTile: { flex: 1, margin: 6 },
   tileValue: { fontFamily: Fonts.bold, color: AppColors.black, marginTop: TILE_VALUE_GAP },
-  tileLabel: { ...TILE_LABEL, fontFamily: Fonts.regular, color: '#7A7A7A' },
+  tileLabel: { ...TILE_LABEL, fontFamily: Fonts.regular, color: '#767676' },
   actions: { marginTop: 10 },
   pickupChild: { flexDirection: 'row', alignItems: 'center' },
   pickupText: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.white, marginLeft: 6 },

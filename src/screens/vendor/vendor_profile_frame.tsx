@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { HiveHelper } from '../../core/helpers/hive_helper';
 import type {
@@ -101,19 +101,21 @@ export function phoneRow(
     <View style={styles.row} key={testID}>
       {rowLabel('Phone Number', true)}
       <View style={styles.phone}>
-        <Pressable style={styles.country} onPress={pick} testID={`${testID}-country`}>
-          <View pointerEvents="none">
-            {customTextField({
-              controller: phone.countryFieldController,
-              readOnly: true,
-              showCursor: false,
-              textAlign: 'center',
-            })}
-          </View>
-        </Pressable>
+        <View style={styles.country} testID={`${testID}-country`}>
+          {customTextField({
+            controller: phone.countryFieldController,
+            readOnly: true,
+            showCursor: false,
+            textAlign: 'center',
+            // The field's own button opens the country sheet, so a screen reader can reach it.
+            onTap: pick,
+            accessibilityLabel: 'Dialling code',
+          })}
+        </View>
         <View style={styles.number}>
           {customTextField({
             controller: phone.numberController,
+            accessibilityLabel: 'Phone Number',
             keyboardType: 'phone-pad',
             inputFormatters: phone.numberFormatters,
             onChanged: () => phone.numberChanged(),

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { asWrittenDate } from '../../core/constant/formats';
+import { asWrittenDate, twoDecimals } from '../../core/constant/formats';
 import {
   caratSum,
   lastStatus,
@@ -48,7 +48,7 @@ const OrderCard = React.memo(function OrderCard(props: {
       )}
       {twoEnds(
         richText2('Total Carat: ', caratSum(order.products)),
-        richText('Total Amt: ', vendorAmountSum(order.products).toFixed(2)),
+        richText('Total Amt: ', twoDecimals(vendorAmountSum(order.products))),
       )}
       <View style={[vendorStyles.line, { justifyContent: 'flex-end' }]}>
         {viewDetailLink(

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { localDate } from '../../core/constant/formats';
+import { localDate, twoDecimals } from '../../core/constant/formats';
 import { returnStoneTile } from '../../core/controller/vendor/vendor_figures';
 import {
   VendorReturnOrderController,
@@ -44,7 +44,7 @@ const ReturnCard = React.memo(function ReturnCard(props: {
       {horizontalDivider({ color: AppColors.fieldBorder, margin: { vertical: 6 } })}
       <View style={styles.lines}>
         {richText('Total Qty: ', item.qty === undefined ? '' : String(item.qty))}
-        {richText('Total Carat: ', item.carat === undefined ? '' : item.carat.toFixed(2))}
+        {richText('Total Carat: ', twoDecimals(item.carat, ''))}
         {richText('Reason: ', item.reason ?? '')}
         {item.other_reason ? richText('Other Reason: ', item.other_reason) : null}
       </View>

@@ -4,7 +4,7 @@ import React from 'react';
 import { NativeScrollEvent, NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
 import { Config } from '../../core/constant/config';
-import { asWrittenDate } from '../../core/constant/formats';
+import { asWrittenDate, money, twoDecimals } from '../../core/constant/formats';
 import { VendorSalesReportController } from '../../core/controller/vendor/vendor_sales_report_controller';
 import { usePut } from '../../core/state/hooks';
 import { Nav } from '../../core/state/navigation';
@@ -28,7 +28,7 @@ const intText = (v: number | undefined): string => (v === undefined ? '' : Strin
 export function salesAmount(row: SalesData): string {
   const p = row.products;
   if (p?.vendor_price === undefined || p.Carat === undefined) return '';
-  return Config.currencyPrefix + (p.vendor_price * p.Carat).toFixed(2);
+  return money(Config.currencyPrefix, p.vendor_price * p.Carat);
 }
 
 /** The card's texts of one sold stone. */
@@ -41,7 +41,7 @@ export function salesRowValues(row: SalesData): SalesRowValues {
     certificateNo: intText(p?.Certificate_No),
     lab: p?.Lab ?? '',
     shape: p?.shape_code ?? '',
-    carat: p?.Carat === undefined ? '' : p.Carat.toFixed(2),
+    carat: twoDecimals(p?.Carat, ''),
     amount: salesAmount(row),
     detailId: row.id ?? 'null',
   };

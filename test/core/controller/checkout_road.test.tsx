@@ -137,6 +137,11 @@ describe('the address choice', () => {
     expect(offered(c.deliveryList).map((a) => a.id)).toEqual(['d1', 'd2']);
     expect(screen.getByTestId('delivery-address-1')).toBeTruthy();
     expect(screen.queryByTestId('delivery-address-2')).toBeNull();
+    // The cards are radio choices whose state is "checked".
+    fireEvent.press(screen.getByTestId('delivery-address-1'));
+    expect(screen.getAllByRole('radio', { checked: true })).toEqual([
+      screen.getByTestId('delivery-address-1'),
+    ]);
     expect(screen.getByTestId('address-total')).toHaveTextContent('$902.00');
   });
 

@@ -319,7 +319,7 @@ describe('Delete while the dialog is dismissed mid-request', () => {
     act(() => void c.confirmDelete(record));
     fireEvent.press(screen.getByTestId('dialog-yes'));
     await act(() => until(() => hits.includes('DELETE /api/buyer/saved-search/x%2F1'), 'DELETE'));
-    fireEvent.press(screen.getByTestId('overlay-backdrop'));
+    fireEvent.press(screen.getByTestId('overlay-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('confirm-dialog')).toBeNull();
     release();
     await act(() => runs[0]);

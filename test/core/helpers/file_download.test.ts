@@ -37,6 +37,12 @@ beforeEach(() => {
   server.received.length = 0;
 });
 
+/** The headers a request carried beyond the connection's own (host, keep-alive, body length). */
+function ownHeaders(headers: Record<string, unknown>): Record<string, unknown> {
+  const transport = new Set(['host', 'connection', 'content-length']);
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => !transport.has(name)));
+}
+
 const invoice = (timeoutMs?: number) => ({
   method: 'POST' as const,
   url: `${base}/api/buyer/v1/invoice-download`,
@@ -53,8 +59,17 @@ describe('plainRequest', () => {
     expect(server.last.method).toBe('POST');
     expect(server.last.url).toBe('/api/buyer/v1/invoice-download');
     expect(server.last.body).toBe('{"order":"1024"}');
-    expect(server.last.headers['content-type']).toBe('application/json');
-    expect(server.last.headers.authorization).toBe('Bearer secret-token');
+    // Nothing of the HTTP client's own (its Accept, agent name or encodings) goes along.
+    expect(ownHeaders(server.last.headers)).toEqual({
+      'content-type': 'application/json',
+      authorization: 'Bearer secret-token',
+    });
+  });
+
+  it('a GET with a content type and no body still sends that header', async () => {
+    server.reply({ status: 200, raw: 'ok' });
+    await plainRequest({ method: 'GET', url: `${base}/x`, headers: { 'content-type': 'blob' } });
+    expect(ownHeaders(server.last.headers)).toEqual({ 'content-type': 'blob' });
   });
 
   it.each([401, 403, 500])('answers a %i as a reply, not a failure', async (status) => {

@@ -51,6 +51,10 @@ describe('the sign-in page', () => {
       screen.getByText('It is our promise to provide Bigger, Better, Brighter diamonds'),
     ).toBeTruthy();
     expect(screen.getByText('Remember Me')).toBeTruthy();
+    // The fields and the box are named by the texts the page shows with them.
+    expect(screen.getByLabelText('Email*')).toBe(screen.getByTestId('login-email'));
+    expect(screen.getByLabelText('Password*')).toBe(screen.getByTestId('login-password'));
+    expect(screen.getByRole('checkbox', { name: 'Remember Me', checked: false })).toBeTruthy();
     expect(screen.getByText("you can't have an account?", { exact: false })).toBeTruthy();
 
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
@@ -125,8 +129,11 @@ describe('the recovery pages', () => {
     render(<OtpVerification />);
     await settle();
     await type('otp-input', '12a');
-    expect(screen.getByTestId('otp-cell-1')).toHaveTextContent('2');
-    expect(screen.getByTestId('otp-cell-2')).toHaveTextContent('');
+    // The cells only draw the input's digits; the screen reader reads the input.
+    expect(screen.getByTestId('otp-cell-1', { includeHiddenElements: true })).toHaveTextContent(
+      '2',
+    );
+    expect(screen.getByTestId('otp-cell-2', { includeHiddenElements: true })).toHaveTextContent('');
     expect(nav.names).toEqual(['/login']);
     await type('otp-input', '1234');
     expect(nav.names).toEqual(['/login', '/forgotPassword']);

@@ -1,5 +1,5 @@
 import { Config } from '../../constant/config';
-import { twoDecimals } from '../../constant/formats';
+import { money, twoDecimals } from '../../constant/formats';
 import { Repository } from '../../helpers/repository';
 import { Controller } from '../../state/controller';
 import { runStep } from '../../state/guard';
@@ -32,9 +32,9 @@ export function invoiceFigures(
   const pct = percentage ?? 0;
   const total = order.cost?.total;
   return {
-    price: total === undefined ? '--' : twoDecimals(total),
+    price: twoDecimals(total),
     percentage: `${pct}%`,
-    commission: prefix + twoDecimals(((total ?? 0) * pct) / 100),
+    commission: money(prefix, ((total ?? 0) * pct) / 100),
   };
 }
 

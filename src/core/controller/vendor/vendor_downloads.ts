@@ -1,9 +1,7 @@
-import { create as createClient } from 'axios';
-
 import { Apis, pathPart } from '../../constant/api';
 import { Config } from '../../constant/config';
 import { HiveHelper } from '../../helpers/hive_helper';
-import { DOWNLOAD_TIMEOUT_MS, logDownloadReply, PlainReply } from '../../helpers/file_download';
+import { downloadFailureText, downloadToFile, plainRequest } from '../../helpers/file_download';
 import { debugLine } from '../../helpers/logger';
 import {
   bareType,
@@ -18,47 +16,9 @@ import { showToast } from '../../../widget/custom_toast';
 export const RANKING_FILE = 'analytics_ranking.xlsx';
 const XLSX = 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 
-/**
- * What the HTTP client would add by itself (its "Accept" default, and under Node its own agent
- * name and encodings); false keeps each out, so a download sends the headers it names alone.
- */
-const CLIENT_DEFAULTS_OFF = { Accept: false, 'User-Agent': false, 'Accept-Encoding': false };
-
-/**
- * A GET with exactly the given headers and no sign-out on any status. An empty body goes along
- * when a content type is given, since the HTTP client drops that header from a bodiless request.
- */
-export async function plainGet(url: string, headers: Record<string, string>): Promise<PlainReply> {
-  const client = createClient({
-    timeout: DOWNLOAD_TIMEOUT_MS,
-    responseType: 'arraybuffer',
-    validateStatus: () => true,
-  });
-  const reply = await client.request<ArrayBuffer>({
-    method: 'GET',
-    url,
-    headers: { ...CLIENT_DEFAULTS_OFF, ...headers },
-    data: 'Content-Type' in headers ? '' : undefined,
-    transformRequest: [(data: unknown) => data],
-  });
-  const data: unknown = reply.data;
-  const bytes =
-    data instanceof ArrayBuffer
-      ? new Uint8Array(data)
-      : ArrayBuffer.isView(data)
-        ? new Uint8Array(data.buffer, data.byteOffset, data.byteLength)
-        : new Uint8Array(0);
-  const type = reply.headers['content-type'];
-  return { status: reply.status, bytes, contentType: typeof type === 'string' ? type : '' };
-}
-
 /** The stock file's address: every segment encoded, so "#" or "?" in a name stays in the path. */
 export function stockFileUrl(path: string): string {
   return `${Config.baseUrl}/${path.split('/').map(pathPart).join('/')}`;
-}
-
-function failureText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** The name a stock file is saved under: the path's last segment, made safe. */
@@ -88,7 +48,7 @@ export async function downloadStockFile(path: string, fileName: string): Promise
     createBaseFolders(fileName);
     const url = stockFileUrl(path);
     debugLine(url);
-    const reply = await plainGet(url, {});
+    const reply = await plainRequest({ method: 'GET', url, headers: {} });
     if (reply.status !== 200) {
       debugLine(`Failed to download file: ${reply.status}`);
       return;
@@ -101,7 +61,7 @@ export async function downloadStockFile(path: string, fileName: string): Promise
     await saveToDownloads(fileName, reply.bytes, type);
     showToast('File downloaded ');
   } catch (error) {
-    debugLine(`Error downloading files: ${failureText(error)}`);
+    debugLine(`Error downloading files: ${downloadFailureText(error)}`);
   }
 }
 
@@ -114,19 +74,18 @@ export async function downloadRanking(): Promise<void> {
     createBaseFolders(RANKING_FILE);
     const url = Config.baseUrl + new Apis().vendorDownloadRanking;
     debugLine(`url...${url}`);
-    const reply = await plainGet(url, {
+    const headers = {
       'Content-Type': 'blob',
       Authorization: `Bearer ${HiveHelper.getToken() ?? 'null'}`,
-    });
-    logDownloadReply(reply);
-    if (reply.status !== 200) {
+    };
+    const outcome = await downloadToFile({ method: 'GET', url, headers }, RANKING_FILE, XLSX);
+    if (outcome.saved === undefined) {
       showToast('Stock not found');
-      debugLine(`Failed to download file: ${reply.status}`);
+      debugLine(`Failed to download file: ${outcome.status}`);
       return;
     }
-    await saveToDownloads(RANKING_FILE, reply.bytes, XLSX);
     showToast('File downloaded ');
   } catch (error) {
-    debugLine(`Error downloading files: ${failureText(error)}`);
+    debugLine(`Error downloading files: ${downloadFailureText(error)}`);
   }
 }

@@ -32,7 +32,7 @@ export function lastStatus(list: readonly StatusList[] | undefined): string | un
 
 /** A product of two optional numbers, with two decimals, or "--". */
 export function productText(a: number | undefined, b: number | undefined): string {
-  return a === undefined || b === undefined ? MISSING : (a * b).toFixed(2);
+  return a === undefined || b === undefined ? MISSING : twoDecimals(a * b);
 }
 
 /** The invoice reference that applies to the order's delivery country. */

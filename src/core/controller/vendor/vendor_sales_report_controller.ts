@@ -1,3 +1,4 @@
+import { dayText } from '../../constant/formats';
 import { Repository } from '../../helpers/repository';
 import { TextEditingController } from '../../state/text_controller';
 import { SalesData } from '../../../model/sales_report_model';
@@ -9,15 +10,9 @@ export type DatePickerOpener = (
   initial: CalendarDay | undefined,
 ) => Promise<CalendarDay | undefined>;
 
-const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
-
 /** The picked day at midnight with a literal Z: the calendar day itself, never shifted to UTC. */
 export function sentDay(d: CalendarDay): string {
-  return `${pad(d.year, 4)}-${pad(d.month)}-${pad(d.day)}T00:00:00.000Z`;
-}
-
-export function shownDay(d: CalendarDay): string {
-  return `${pad(d.day)}/${pad(d.month)}/${pad(d.year, 4)}`;
+  return `${dayText(d, 'yyyy-MM-dd')}T00:00:00.000Z`;
 }
 
 /** The vendor's sales between two picked days, in pages of 50; nothing loads before Apply. */
@@ -62,7 +57,7 @@ export class VendorSalesReportController extends PagedListController<SalesData> 
     this.selectedFromDate = await this.fromDateBottomSheet(this.selectedFromDate);
     if (this.selectedFromDate) {
       this.fromDate = sentDay(this.selectedFromDate);
-      this.fromDateController.text = shownDay(this.selectedFromDate);
+      this.fromDateController.text = dayText(this.selectedFromDate);
     }
     this.update();
   }
@@ -71,7 +66,7 @@ export class VendorSalesReportController extends PagedListController<SalesData> 
     this.selectedToDate = await this.fromDateBottomSheet(this.selectedToDate);
     if (this.selectedToDate) {
       this.toDate = sentDay(this.selectedToDate);
-      this.toDateController.text = shownDay(this.selectedToDate);
+      this.toDateController.text = dayText(this.selectedToDate);
     }
     this.update();
   }

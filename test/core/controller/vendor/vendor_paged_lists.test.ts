@@ -1,8 +1,8 @@
 import { atEnd } from '../../../../src/core/controller/vendor/paged_list';
 import { UploadHistoryController } from '../../../../src/core/controller/vendor/upload_history_controller';
+import { dayText } from '../../../../src/core/constant/formats';
 import {
   sentDay,
-  shownDay,
   VendorSalesReportController,
 } from '../../../../src/core/controller/vendor/vendor_sales_report_controller';
 import { Nav } from '../../../../src/core/state/navigation';
@@ -248,7 +248,7 @@ describe('the sales report', () => {
   it('the sent and shown texts are the calendar day itself', () => {
     const day = { year: 2024, month: 3, day: 5 };
     expect(sentDay(day)).toBe('2024-03-05T00:00:00.000Z');
-    expect(shownDay(day)).toBe('05/03/2024');
+    expect(dayText(day)).toBe('05/03/2024');
   });
 });
 
