@@ -1,6 +1,6 @@
 // Shared pieces of the benchmark scripts.
 import { execSync, spawn } from 'node:child_process';
-import { existsSync, symlinkSync } from 'node:fs';
+import { existsSync, readFileSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -215,4 +215,122 @@ export async function tapAt(page, selector) {
     selector,
   );
   await page.mouse.click(at.x, at.y);
+}
+
+/** The live JavaScript heap of the page after a full collection, in bytes. */
+export async function heapNow(page) {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return usedSize;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** How DevTools' summary groups a snapshot's nodes: objects by constructor, the rest by kind. */
+const KIND_GROUPS = {
+  hidden: '(system)',
+  array: '(array)',
+  string: '(string)',
+  'concatenated string': '(string)',
+  'sliced string': '(string)',
+  code: '(compiled code)',
+  closure: '(closure)',
+  regexp: '(regexp)',
+  number: '(number)',
+  symbol: '(symbol)',
+  bigint: '(bigint)',
+  'object shape': '(object shape)',
+};
+
+/**
+ * The `count` largest holders of the page's heap after a full collection: a heap snapshot's
+ * objects grouped as DevTools' summary groups them (by constructor, other nodes by kind), with the
+ * bytes each group holds itself.
+ */
+export async function largestHolders(page, count = 3) {
+  const cdp = await page.context().newCDPSession(page);
+  const chunks = [];
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', (e) => chunks.push(e.chunk));
+  try {
+    await cdp.send('HeapProfiler.enable');
+    await cdp.send('HeapProfiler.collectGarbage');
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  } finally {
+    await cdp.detach();
+  }
+  const { snapshot, nodes, strings } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0];
+  const [type, name, self] = ['type', 'name', 'self_size'].map((f) => fields.indexOf(f));
+  const bytes = new Map();
+  for (let i = 0; i < nodes.length; i += fields.length) {
+    const kind = types[nodes[i + type]];
+    if (kind === 'synthetic') continue;
+    const group = KIND_GROUPS[kind] ?? strings[nodes[i + name]];
+    bytes.set(group, (bytes.get(group) ?? 0) + nodes[i + self]);
+  }
+  return [...bytes]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(([group, size]) => ({ group, size }));
+}
+
+export const mib = (bytes) => `${(bytes / 2 ** 20).toFixed(2)} MiB`;
+
+/**
+ * The figure the last run wrote to bench/results.md on the line starting `label`, in MiB, or
+ * undefined when none was recorded there.
+ */
+export function recordedMiB(label) {
+  let text = '';
+  try {
+    text = readFileSync(path.join(root, 'bench', 'results.md'), 'utf8');
+  } catch {
+    return undefined;
+  }
+  const escaped = label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  const found = [...text.matchAll(new RegExp(`^${escaped}: app ([\\d.]+) MiB`, 'gm'))];
+  return found.length ? Number(found[found.length - 1][1]) * 2 ** 20 : undefined;
+}
+
+/** Growth of the fixed frame against the figure last recorded, as a printed line and a verdict. */
+export function frameGrowth(bytes, recorded, limit = 0.1) {
+  if (recorded === undefined)
+    return { line: 'no earlier figure recorded: this one is the first', ok: true };
+  const growth = bytes / recorded - 1;
+  const ok = growth <= limit;
+  const sign = growth >= 0 ? '+' : '';
+  return {
+    line: `last recorded ${mib(recorded)}, growth ${sign}${(growth * 100).toFixed(1)} % (limit ${limit * 100} %, ${ok ? 'within' : 'OVER'})`,
+    ok,
+  };
+}
+
+/** What the rows may cost the app's heap against the bare list's, and how much its frame may grow. */
+export const ROWS_HEAP_LIMIT = 1.1;
+export const FRAME_GROWTH_LIMIT = 0.1;
+
+/**
+ * Prints the heap figures of one list and answers whether they are within their limits: what its
+ * rows cost (the heap at the last row less the heap with the first page shown), against the bare
+ * list's; and the fixed frame (the heap with the first page shown) beside the bare page's, against
+ * the figure the last run recorded, with the largest holders of each.
+ */
+export function reportHeap(label, rows, heap, holders) {
+  const ratio = heap.rows.app / heap.rows.bare;
+  console.log(
+    `JavaScript heap of the rows, ${rows}, after collection: app +${mib(heap.rows.app)}, bare list +${mib(heap.rows.bare)}, ratio ${verdict(ratio, ROWS_HEAP_LIMIT)}`,
+  );
+  const frameLabel = `fixed frame with the first page shown, ${label}`;
+  const growth = frameGrowth(heap.first.app, recordedMiB(frameLabel), FRAME_GROWTH_LIMIT);
+  console.log(`${frameLabel}: app ${mib(heap.first.app)}, bare list ${mib(heap.first.bare)}`);
+  console.log(`  ${growth.line}`);
+  const list = (h) => h.map((x) => `${x.group} ${mib(x.size)}`).join(', ');
+  console.log(`  largest holders (heap snapshot, by constructor or kind, own size):`);
+  console.log(`    app: ${list(holders.app)}`);
+  console.log(`    bare list: ${list(holders.bare)}`);
+  return ratio <= ROWS_HEAP_LIMIT && growth.ok;
 }

@@ -7,15 +7,22 @@
 // stone or pair row with the same texts, fetched and paged the same way, without the screen's
 // controller, HTTP helper, models or frame), as medians of several runs. The stand-in answers the
 // ten pages through its test switch, so every run sees the same 500 rows.
+//   3. the JavaScript heap after a full collection, with the first page shown and at the last row:
+//      what the rows cost is the difference, against the bare list's; the heap with the first page
+//      shown is the app's fixed frame, reported beside the bare page's with its largest holders
+//      (from a heap snapshot in one more run of each) and against the figure the last run wrote.
 import path from 'node:path';
 
 import {
   exportWebTo,
   freePort,
+  heapNow,
+  largestHolders,
   launch,
   machine,
   median,
   post,
+  reportHeap,
   root,
   shown,
   signIn,
@@ -30,10 +37,9 @@ const PAGES = 10;
 const PAGE_SIZE = 50;
 const BUYER = { email: 'buyer@orvia.test', password: 'Buyer#2024' };
 const VIEWPORT = { width: 414, height: 896 };
-// The first page keeps its earlier limit; paging and the heap have this round's.
+// The first page keeps its earlier limit; paging has last round's; the heap's are in lib.mjs.
 const FIRST_PAGE_LIMIT = 1.5;
 const PAGING_LIMIT = { stones: 1.0, pairs: 1.2 };
-const HEAP_LIMIT = 1.3;
 // The two stand-ins listen on BENCH_PORT and the next port when it is set, else on free ports.
 const PORT = process.env.BENCH_PORT ? Number(process.env.BENCH_PORT) : undefined;
 
@@ -151,11 +157,14 @@ function instrument([rowPrefix, lastIndex, endpoint]) {
   };
 }
 
-async function measure(page) {
+/** The figures of one run; with `holders`, only the largest holders with the first page shown. */
+async function measure(page, holders) {
   await page.waitForFunction(() => window.__bench.firstRow !== undefined, undefined, {
     timeout: 60_000,
   });
   await page.waitForTimeout(300);
+  if (holders) return largestHolders(page);
+  const firstHeap = await heapNow(page);
   await page.evaluate(() => window.__bench.drive());
   await page
     .waitForFunction(
@@ -176,20 +185,17 @@ async function measure(page) {
       });
     });
   const m = await page.evaluate(() => ({ ...window.__bench, drive: undefined }));
-  // The live JavaScript heap with the 500 rows loaded, after a full collection.
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
+  const lastHeap = await heapNow(page);
   return {
     firstPage: m.firstRow - m.firstStart,
     paging: m.lastRow - m.driveStart,
     lastPage: m.lastRow - m.lastReplyEnd,
-    heap: usedSize,
+    firstHeap,
+    rowsHeap: lastHeap - firstHeap,
   };
 }
 
-async function timeApp(browser, base, rows, kind) {
+async function timeApp(browser, base, rows, kind, holders = false) {
   const k = KINDS[kind];
   const token = await prepare(base, rows, kind);
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -209,19 +215,19 @@ async function timeApp(browser, base, rows, kind) {
   if (kind === 'pairs') await shown(page, 'section-clarity');
   await page.evaluate(instrument, [k.row, PAGES * PAGE_SIZE - 1, k.path]);
   await tap(page, 'search-diamonds');
-  const r = await measure(page);
+  const r = await measure(page, holders);
   await context.close();
   return r;
 }
 
-async function timeBare(browser, base, rows, kind) {
+async function timeBare(browser, base, rows, kind, holders = false) {
   const k = KINDS[kind];
   const token = await prepare(base, rows, kind);
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(instrument, ['row-', PAGES * PAGE_SIZE - 1, k.path]);
   const page = await context.newPage();
   await page.goto(`${base}/#token=${encodeURIComponent(token)}${k.hash}`);
-  const r = await measure(page);
+  const r = await measure(page, holders);
   await context.close();
   return r;
 }
@@ -244,17 +250,21 @@ export async function measureResults(kind = 'stones') {
       appRuns.push(await timeApp(browser, app.url, rows, kind));
       bareRuns.push(await timeBare(browser, bare.url, rows, kind));
     }
+    const holders = {
+      app: await timeApp(browser, app.url, rows, kind, true),
+      bare: await timeBare(browser, bare.url, rows, kind, true),
+    };
     const pick = (runs, key) => median(runs.map((r) => r[key]));
+    const both = (key) => ({ app: pick(appRuns, key), bare: pick(bareRuns, key) });
     const result = {
       runs: RUNS,
-      firstPage: { app: pick(appRuns, 'firstPage'), bare: pick(bareRuns, 'firstPage') },
-      paging: { app: pick(appRuns, 'paging'), bare: pick(bareRuns, 'paging') },
-      lastPage: { app: pick(appRuns, 'lastPage'), bare: pick(bareRuns, 'lastPage') },
-      heap: { app: pick(appRuns, 'heap'), bare: pick(bareRuns, 'heap') },
+      firstPage: both('firstPage'),
+      paging: both('paging'),
+      lastPage: both('lastPage'),
+      heap: { first: both('firstHeap'), rows: both('rowsHeap') },
+      holders,
     };
-    for (const m of [result.firstPage, result.paging, result.lastPage, result.heap]) {
-      m.ratio = m.app / m.bare;
-    }
+    for (const m of [result.firstPage, result.paging, result.lastPage]) m.ratio = m.app / m.bare;
     return result;
   } finally {
     await browser?.close();
@@ -269,7 +279,6 @@ if (
 ) {
   const line = (name, m, limit) =>
     `${name}: results ${m.app.toFixed(0)} ms, bare list ${m.bare.toFixed(0)} ms, ratio ${verdict(m.ratio, limit)}`;
-  const mib = (n) => `${(n / 2 ** 20).toFixed(1)} MiB`;
   let ok = true;
   for (const [kind, label] of [
     ['stones', 'stone results'],
@@ -282,14 +291,9 @@ if (
     console.log(
       `  of which the tenth page's reply to row 500: results ${r.lastPage.app.toFixed(0)} ms, bare list ${r.lastPage.bare.toFixed(0)} ms`,
     );
-    console.log(
-      `JavaScript heap with 500 rows, after collection: results ${mib(r.heap.app)}, bare list ${mib(r.heap.bare)}, ratio ${verdict(r.heap.ratio, HEAP_LIMIT)}`,
-    );
+    const heapOk = reportHeap(label, 'from 50 to 500 rows', r.heap, r.holders);
     ok =
-      ok &&
-      r.firstPage.ratio <= FIRST_PAGE_LIMIT &&
-      r.paging.ratio <= PAGING_LIMIT[kind] &&
-      r.heap.ratio <= HEAP_LIMIT;
+      ok && r.firstPage.ratio <= FIRST_PAGE_LIMIT && r.paging.ratio <= PAGING_LIMIT[kind] && heapOk;
   }
   console.log(ok ? 'within the limit' : 'OVER the limit');
   if (!ok) process.exitCode = 1;

@@ -8,6 +8,9 @@ out=bench/out/results.txt
 mkdir -p bench/out
 over=bench/out/over
 rm -f "$over"
+# Other work on the machine slows pages unevenly; the load beside the figures tells how quiet it was.
+load() { cut -d' ' -f1-3 /proc/loadavg 2>/dev/null || echo unknown; }
+load_start=$(load)
 # Every script runs even when one is over its limit; the run fails at the end if any was.
 {
   echo "## Bundle size"
@@ -29,6 +32,8 @@ rm -f "$over"
   echo "# Benchmark results"
   echo
   echo "Command: \`npm run bench\`. Date: $(date -u +%Y-%m-%d). Machine: $(node -e 'const os=require("os");console.log(`${os.cpus()[0].model} x${os.cpus().length}, ${Math.round(os.totalmem()/2**30)} GiB, node ${process.version}`)')."
+  echo
+  echo "Load average (1, 5, 15 min) at the start: $load_start; at the end: $(load)."
   echo
   echo '```'
   cat "$out"

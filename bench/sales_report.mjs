@@ -3,7 +3,9 @@
 //   1. from Apply's first page request to its first page of 50 rows on screen;
 //   2. paging: from the first scroll to the end until the 150th row is on screen, the list driven
 //      to its end on every frame, so two more pages are asked for, received and drawn;
-//   3. the live JavaScript heap with the 150 rows loaded, after a full collection.
+//   3. the JavaScript heap after a full collection, with the first page shown and at the last row:
+//      what the rows cost is the difference; the heap with the first page shown is the fixed frame,
+//      reported with its largest holders (as in bench/results_list.mjs).
 // Each against a bare virtualised list of the same 150 rows (bench/sales_bare: the app's own sales
 // card with the same texts, fetched and paged the same way, without the screen's controller, HTTP
 // helper, models, date form or frame), as medians of several runs. The stand-in answers the three
@@ -13,10 +15,13 @@ import path from 'node:path';
 import {
   exportWebTo,
   freePort,
+  heapNow,
+  largestHolders,
   launch,
   machine,
   median,
   post,
+  reportHeap,
   root,
   shown,
   signIn,
@@ -37,7 +42,6 @@ const DAYS = { fromDate: '2024-01-01T00:00:00.000Z', toDate: '2024-12-31T00:00:0
 const VIEWPORT = { width: 414, height: 896 };
 const FIRST_PAGE_LIMIT = 1.5;
 const PAGING_LIMIT = 1.2;
-const HEAP_LIMIT = 1.3;
 
 /** 150 rows: the demo vendor's sales of those days, topped up with re-numbered copies. */
 async function rows150(base) {
@@ -132,11 +136,14 @@ function instrument([endpoint, lastPage, lastIndex]) {
   };
 }
 
-async function measure(page) {
+/** The figures of one run; with `holders`, only the largest holders with the first page shown. */
+async function measure(page, holders) {
   await page.waitForFunction(() => window.__bench.firstRow !== undefined, undefined, {
     timeout: 60_000,
   });
   await page.waitForTimeout(300);
+  if (holders) return largestHolders(page);
+  const firstHeap = await heapNow(page);
   await page.evaluate(() => window.__bench.drive());
   await page
     .waitForFunction(
@@ -157,15 +164,13 @@ async function measure(page) {
       });
     });
   const m = await page.evaluate(() => ({ ...window.__bench, drive: undefined }));
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  await cdp.detach();
+  const lastHeap = await heapNow(page);
   return {
     firstPage: m.firstRow - m.firstStart,
     paging: m.lastRow - m.driveStart,
     lastPage: m.lastRow - m.lastReplyEnd,
-    heap: usedSize,
+    firstHeap,
+    rowsHeap: lastHeap - firstHeap,
   };
 }
 
@@ -212,7 +217,7 @@ async function pickDay(page, monthName, day) {
   await tap(page, 'date-picker-ok');
 }
 
-async function timeApp(browser, base, rows) {
+async function timeApp(browser, base, rows, holders = false) {
   const token = await prepare(base, rows);
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(
@@ -235,18 +240,18 @@ async function timeApp(browser, base, rows) {
   await shown(page, 'sales-apply');
   await page.evaluate(instrument, [ENDPOINT, PAGES, PAGES * PAGE_SIZE - 1]);
   await tap(page, 'sales-apply');
-  const r = await measure(page);
+  const r = await measure(page, holders);
   await context.close();
   return r;
 }
 
-async function timeBare(browser, base, rows) {
+async function timeBare(browser, base, rows, holders = false) {
   const token = await prepare(base, rows);
   const context = await browser.newContext({ viewport: VIEWPORT });
   await context.addInitScript(instrument, [ENDPOINT, PAGES, PAGES * PAGE_SIZE - 1]);
   const page = await context.newPage();
   await page.goto(`${base}/#token=${encodeURIComponent(token)}`);
-  const r = await measure(page);
+  const r = await measure(page, holders);
   await context.close();
   return r;
 }
@@ -268,10 +273,19 @@ export async function measureSalesReport() {
       appRuns.push(await timeApp(browser, app.url, rows));
       bareRuns.push(await timeBare(browser, bare.url, rows));
     }
+    const holders = {
+      app: await timeApp(browser, app.url, rows, true),
+      bare: await timeBare(browser, bare.url, rows, true),
+    };
     const pick = (runs, key) => median(runs.map((r) => r[key]));
-    const result = { runs: RUNS };
-    for (const key of ['firstPage', 'paging', 'lastPage', 'heap']) {
-      const m = { app: pick(appRuns, key), bare: pick(bareRuns, key) };
+    const both = (key) => ({ app: pick(appRuns, key), bare: pick(bareRuns, key) });
+    const result = {
+      runs: RUNS,
+      heap: { first: both('firstHeap'), rows: both('rowsHeap') },
+      holders,
+    };
+    for (const key of ['firstPage', 'paging', 'lastPage']) {
+      const m = both(key);
       result[key] = { ...m, ratio: m.app / m.bare };
     }
     return result;
@@ -288,7 +302,6 @@ if (
 ) {
   const line = (name, m, limit) =>
     `${name}: sales report ${m.app.toFixed(0)} ms, bare list ${m.bare.toFixed(0)} ms, ratio ${verdict(m.ratio, limit)}`;
-  const mib = (n) => `${(n / 2 ** 20).toFixed(1)} MiB`;
   const r = await measureSalesReport();
   console.log(`vendor's sales report at 414 x 896, median of ${r.runs} runs (${machine()})`);
   console.log(line('first request to 50 rows on screen', r.firstPage, FIRST_PAGE_LIMIT));
@@ -296,13 +309,8 @@ if (
   console.log(
     `  of which the third page's reply to row 150: sales report ${r.lastPage.app.toFixed(0)} ms, bare list ${r.lastPage.bare.toFixed(0)} ms`,
   );
-  console.log(
-    `JavaScript heap with 150 rows, after collection: sales report ${mib(r.heap.app)}, bare list ${mib(r.heap.bare)}, ratio ${verdict(r.heap.ratio, HEAP_LIMIT)}`,
-  );
-  const ok =
-    r.firstPage.ratio <= FIRST_PAGE_LIMIT &&
-    r.paging.ratio <= PAGING_LIMIT &&
-    r.heap.ratio <= HEAP_LIMIT;
+  const heapOk = reportHeap("vendor's sales report", 'from 50 to 150 rows', r.heap, r.holders);
+  const ok = r.firstPage.ratio <= FIRST_PAGE_LIMIT && r.paging.ratio <= PAGING_LIMIT && heapOk;
   console.log(ok ? 'within the limit' : 'OVER the limit');
   if (!ok) process.exitCode = 1;
 }

@@ -32,7 +32,7 @@ export const ROLES = [
     email: 'broker@orvia.test',
     password: 'Broker#2024',
     ready: 'referral-code',
-    limit: 1.25,
+    limit: 1.15,
   },
   {
     role: 'vendor',
@@ -40,7 +40,7 @@ export const ROLES = [
     email: 'vendor@orvia.test',
     password: 'Vendor#2024',
     ready: 'recent-order-0',
-    limit: 1.25,
+    limit: 1.15,
   },
 ];
 

@@ -9,6 +9,7 @@ import {
 import { usePut } from '../core/state/hooks';
 import { useObs } from '../core/state/obs';
 import { isTablet, Screen } from '../core/utils/math_utils';
+import { BundledIcon } from '../widget/bundled_icon';
 import { orviaScaffold } from '../widget/custom_scaffold';
 import { ImageView } from '../widget/image_view';
 import { orviaAppbar } from '../widget/orvia_appbar';
@@ -41,7 +42,7 @@ export function codeRow(onShare: () => void, code = referralCodeText()): React.R
         onPress={onShare}
         style={styles.share}
       >
-        <ImageView image="assets/images/share.svg" width={20} height={20} />
+        <BundledIcon image="assets/images/share.svg" width={20} height={20} />
       </Pressable>
     </View>
   );

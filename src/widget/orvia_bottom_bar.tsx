@@ -2,7 +2,7 @@ import React, { useContext } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ImageView } from './image_view';
+import { BundledIcon } from './bundled_icon';
 import { AppColors, Fonts } from './theme';
 
 /** One entry of a bottom bar. */
@@ -54,7 +54,7 @@ function Entry(props: {
       style={styles.entry}
     >
       <View>
-        <ImageView image={icon} width={23} height={23} fit="fill" />
+        <BundledIcon image={icon} width={23} height={23} fit="fill" />
         {badge ? (
           <View
             style={[styles.badge, { top: offset.y, right: -offset.x - 8 }]}

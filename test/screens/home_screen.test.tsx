@@ -119,17 +119,21 @@ describe('the tab shell', () => {
       frames.push(cb);
       return frames.length;
     });
+    const size = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 414, height: 896, scale: 1, fontScale: 1 });
     try {
       await signedInAs(standIn, 'vendor@orvia.test');
       render(<BottomNavBar />);
       await waitFor(() => expect(screen.getByTestId('recent-order-0')).toBeTruthy());
-      // 896 points high: six cards of at least 150 fill it even from the top.
-      expect(screen.getByTestId('recent-order-5')).toBeTruthy();
-      expect(screen.queryByTestId('recent-order-6')).toBeNull();
+      // 896 points high, less the overview's 402 at least: four cards of at least 150 fill the rest.
+      expect(screen.getByTestId('recent-order-3')).toBeTruthy();
+      expect(screen.queryByTestId('recent-order-4')).toBeNull();
       act(() => frames.splice(0).forEach((cb) => cb(0)));
       await waitFor(() => expect(screen.getByTestId('recent-order-9')).toBeTruthy());
     } finally {
       raf.mockRestore();
+      size.mockRestore();
     }
   });
 

@@ -1,3 +1,4 @@
+import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,9 +11,10 @@ import { Nav } from '../../src/core/state/navigation';
 import { OverlayStore } from '../../src/core/state/overlay_store';
 import { Registry } from '../../src/core/state/registry';
 import { recordScreenSize } from '../../src/core/utils/math_utils';
-import { BrokerHome } from '../../src/screens/broker/broker_home';
+import { BrokerHome, FULL_LIST_MAX } from '../../src/screens/broker/broker_home';
 import { MyAccount } from '../../src/screens/my_account';
 import { freshApp } from '../support/app_state';
+import { HoldingProxy } from '../support/holding_proxy';
 import { MemoryNavigator } from '../support/memory_navigator';
 import { signedInAs } from '../support/signed_in';
 import { StandIn, until } from '../support/stand_in';
@@ -253,6 +255,31 @@ describe('the broker home', () => {
     expect(screen.getByTestId('inactive-card-1')).toHaveTextContent(/Number of days: 95/);
   });
 
+  it.each([
+    [FULL_LIST_MAX, 'in full', 0],
+    [FULL_LIST_MAX + 1, 'through the virtualised list', 1],
+  ])('draws %i inactive buyers %s', async (count, _how, lists) => {
+    await signedInAs(standIn, 'broker@orvia.test');
+    const list = Array.from({ length: count }, (_, i) => ({
+      diffDays: i,
+      buyer: { id: `b${i}`, firstname: `Buyer${i}`, lastname: 'Test' },
+    }));
+    await standIn.fault({
+      path: '/api/broker/notify-broker-inactivity/',
+      body: { success: true, number_of_days: 30, list },
+    });
+    await show(<BrokerHome />);
+    expect(screen.UNSAFE_queryAllByType(FlashList)).toHaveLength(lists);
+    expect(screen.getByTestId('inactive-card-0')).toHaveTextContent(/Buyer0 Test/);
+    if (lists === 0) {
+      expect(screen.getAllByTestId(/^inactive-card-/)).toHaveLength(count);
+      expect(screen.getByTestId(`inactive-card-${count - 1}`)).toHaveTextContent(
+        new RegExp(`Number of days: ${count - 1}`),
+      );
+    }
+    expect(screen.getByTestId('referral-code')).toBeTruthy();
+  });
+
   it('shows neither notice nor card for an empty list', async () => {
     await signedInAs(standIn, 'broker@orvia.test');
     await standIn.fault({
@@ -296,5 +323,46 @@ describe('the broker home', () => {
     expect(HiveHelper.getRole()).toBe('buyer');
     expect(HiveHelper.getDirectLogin()).toBe(true);
     expect(Repository.profileCache?.data?.email).toBe('nomemo@orvia.test');
+  });
+});
+
+describe('the broker home while a start-up reply is held back', () => {
+  let proxy: HoldingProxy;
+  let proxyUrl: string;
+  beforeAll(async () => {
+    proxy = new HoldingProxy(standIn.url);
+    proxyUrl = await proxy.start();
+  });
+  afterAll(() => proxy.stop());
+  beforeEach(async () => {
+    nav = new MemoryNavigator('/BrokerHome');
+    await freshApp(proxyUrl);
+    proxy.clear();
+  });
+
+  it('draws what has arrived at once, and the held reply when it comes', async () => {
+    await signedInAs(standIn, 'broker@orvia.test');
+    proxy.hold('GET /api/broker/notify-broker-inactivity/', 600);
+    render(
+      <RouteKeyContext.Provider value={nav.topKey()}>
+        <BrokerHome />
+      </RouteKeyContext.Provider>,
+    );
+    const c = Registry.find(MyAccountController, nav.topKey());
+    await act(async () => {
+      await until(() => c.rankingModel !== undefined && !c.isLoading.value, 'the first replies');
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(c.notifyBrokerInactivityModel).toBeUndefined();
+    expect(screen.getByTestId('referral-code').props.children).toBe('Code: ORV6774B7');
+    expect(lineText('ref-points')).toBe('Referals Points:  40');
+    expect(screen.getByTestId('account-tile-Invoice')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^inactive-card-/)).toHaveLength(0);
+    await act(async () => {
+      await until(() => c.notifyBrokerInactivityModel !== undefined, 'the held reply');
+      await new Promise((r) => setTimeout(r, 30));
+    });
+    expect(screen.getAllByTestId(/^inactive-card-/)).toHaveLength(2);
+    expect(screen.getByTestId('inactive-notice')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 import { HiveHelper } from '../helpers/hive_helper';
 import { cachedProfile, Repository } from '../helpers/repository';
 import { Controller } from '../state/controller';
+import { FrameBatch } from '../state/frame_batch';
 import { runStep, SendGuard } from '../state/guard';
 import { Nav } from '../state/navigation';
 import { Obs } from '../state/obs';
@@ -14,6 +15,7 @@ import { customRestrictedAccessDialog } from '../../widget/custom_restricted_acc
 import { showToast } from '../../widget/custom_toast';
 import { directSignInFlow } from './auth/session_flow';
 import { restrictedWay } from './home_controller';
+import { takeBrokerReads } from './landing_reads';
 
 /** One account tile. */
 export interface MyAccountTileData {
@@ -56,6 +58,12 @@ export class MyAccountController extends Controller {
   notifyBrokerInactivityModel?: NotifyBrokerInactivityModel;
   rankingModel?: RankingModel;
   private readonly loginGuard = new SendGuard();
+  // Reads the start-up sent for the broker home, each taken once by its load.
+  private sentKyc?: Promise<CheckKycVerifiedModel | null>;
+  private sentInactive?: Promise<NotifyBrokerInactivityModel | null>;
+  private sentRanking?: Promise<RankingModel | null>;
+  // The start-up replies often land together: one draw for those of a frame, the first at once.
+  private readonly draws = new FrameBatch(() => super.update());
 
   readonly buyerTiles: readonly MyAccountTileData[] = [
     tile('my_account.svg', 'My Profile', open('/profile')),
@@ -84,10 +92,30 @@ export class MyAccountController extends Controller {
     tile('invoiceicon.svg', 'Invoice', open('/Invoice')),
   ];
 
+  update(): void {
+    this.draws.request();
+  }
+
   onInit(): void {
     super.onInit();
+    const broker = HiveHelper.getRole() === 'broker';
+    // The broker home's reads went out with the start-up requests.
+    const early = broker ? takeBrokerReads() : undefined;
+    const kyc = early?.kyc.answered;
+    const inactive = early?.inactive.answered;
+    const ranking = early?.ranking.answered;
+    if (kyc && inactive && ranking) {
+      // All in before the first build, which draws them without a spinner.
+      this.notifyBrokerInactivityModel = inactive.value ?? undefined;
+      this.rankingModel = ranking.value ?? undefined;
+      this.takeKyc(kyc.value);
+      return;
+    }
+    this.sentKyc = early?.kyc.reply;
+    this.sentInactive = early?.inactive.reply;
+    this.sentRanking = early?.ranking.reply;
     void this.getCheckKycVerified();
-    if (HiveHelper.getRole() === 'broker') {
+    if (broker) {
       void this.getInactiveBrokerList();
       void this.getRanking();
     }
@@ -104,25 +132,41 @@ export class MyAccountController extends Controller {
   }
 
   async getCheckKycVerified(): Promise<void> {
+    const sent = this.sentKyc;
+    this.sentKyc = undefined;
     await this.load(async () => {
-      const reply = await Repository.getCheckKycVerified();
+      const reply = await (sent ?? Repository.getCheckKycVerified());
       if (!this.isActive) return;
-      this.checkKycVerifiedModel = reply ?? undefined;
       this.isLoading.value = false;
-      if (reply?.user?.is_verified === false) void customRestrictedAccessDialog();
+      this.takeKyc(reply);
     });
   }
 
+  /** The KYC check's reply; an unverified company is told its access is restricted. */
+  private takeKyc(reply: CheckKycVerifiedModel | null): void {
+    this.checkKycVerifiedModel = reply ?? undefined;
+    // After the build under way, if any: the dialog is drawn by another view.
+    if (reply?.user?.is_verified === false) {
+      void Promise.resolve().then(() => {
+        if (this.isActive) void customRestrictedAccessDialog();
+      });
+    }
+  }
+
   async getInactiveBrokerList(): Promise<void> {
+    const sent = this.sentInactive;
+    this.sentInactive = undefined;
     await this.load(async () => {
-      const reply = await Repository.getNotifyInactive();
+      const reply = await (sent ?? Repository.getNotifyInactive());
       this.notifyBrokerInactivityModel = reply ?? undefined;
     });
   }
 
   async getRanking(): Promise<void> {
+    const sent = this.sentRanking;
+    this.sentRanking = undefined;
     await this.load(async () => {
-      const reply = await Repository.getRanking();
+      const reply = await (sent ?? Repository.getRanking());
       this.rankingModel = reply ?? undefined;
     });
   }

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '../../widget/icons';
 import { FlashList } from '@shopify/flash-list';
 import React, { memo, useCallback } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals } from '../../core/constant/formats';
 import {
@@ -140,6 +140,13 @@ const BrokerTiles = memo(function BrokerTiles(props: {
 
 const NO_INACTIVE: readonly NotifyBroker[] = [];
 
+/**
+ * Up to this many inactive buyers are drawn in full in a plain scroll view: the virtualised list
+ * costs more to set up (it lays the page out to measure itself, then draws again) than a few
+ * cards do. A longer list goes through it.
+ */
+export const FULL_LIST_MAX = 20;
+
 function inactiveKey(_: NotifyBroker, index: number): string {
   return `inactive-${index}`;
 }
@@ -160,6 +167,46 @@ export function BrokerHome(): React.ReactElement {
     ),
     [c],
   );
+  const body = (): React.ReactElement => {
+    const header = (
+      <BrokerHeader
+        code={referralCodeText()}
+        onShare={onShare}
+        refPoints={pointsText(ranking?.ref_points)}
+        orderPoints={pointsText(ranking?.order_points)}
+        commission={commissionText(ranking?.total_commision)}
+        notice={
+          list.length > 0
+            ? `Hi ${data?.firstname ?? ''} ${data?.lastname ?? ''} Your following buyer has not bought anything from last ${reply?.number_of_days ?? ''} days`
+            : undefined
+        }
+      />
+    );
+    const footer = <BrokerTiles tiles={c.brokerTiles} verified={c.isVerified} tapOf={tapOf} />;
+    if (list.length <= FULL_LIST_MAX) {
+      return (
+        <ScrollView testID="broker-home-list">
+          {header}
+          {list.map((item, index) => (
+            <React.Fragment key={inactiveKey(item, index)}>
+              {renderItem({ item, index })}
+            </React.Fragment>
+          ))}
+          {footer}
+        </ScrollView>
+      );
+    }
+    return (
+      <FlashList
+        data={list}
+        keyExtractor={inactiveKey}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        testID="broker-home-list"
+      />
+    );
+  };
   return orviaScaffold({
     testID: 'broker-home',
     scaffoldKey: c.scaffoldKey,
@@ -170,33 +217,7 @@ export function BrokerHome(): React.ReactElement {
       leadingLabel: 'Menu',
       onLeadingPress: () => openHomeDrawer(c.scaffoldKey),
     }),
-    body: loading ? (
-      accountLoading()
-    ) : (
-      <FlashList
-        data={list}
-        keyExtractor={inactiveKey}
-        renderItem={renderItem}
-        ListHeaderComponent={
-          <BrokerHeader
-            code={referralCodeText()}
-            onShare={onShare}
-            refPoints={pointsText(ranking?.ref_points)}
-            orderPoints={pointsText(ranking?.order_points)}
-            commission={commissionText(ranking?.total_commision)}
-            notice={
-              list.length > 0
-                ? `Hi ${data?.firstname ?? ''} ${data?.lastname ?? ''} Your following buyer has not bought anything from last ${reply?.number_of_days ?? ''} days`
-                : undefined
-            }
-          />
-        }
-        ListFooterComponent={
-          <BrokerTiles tiles={c.brokerTiles} verified={c.isVerified} tapOf={tapOf} />
-        }
-        testID="broker-home-list"
-      />
-    ),
+    body: loading ? accountLoading() : body(),
   });
 }
 

@@ -10,10 +10,10 @@ import { usePut } from '../../core/state/hooks';
 import { Nav } from '../../core/state/navigation';
 import { isTablet, Screen } from '../../core/utils/math_utils';
 import { OrderData } from '../../model/vendor_recentorder_model';
+import { BundledIcon } from '../../widget/bundled_icon';
 import { customButton } from '../../widget/custom_button';
 import { memoReturnRequestAlert } from '../../widget/custom_memo_return_request';
 import { orviaScaffold } from '../../widget/custom_scaffold';
-import { ImageView } from '../../widget/image_view';
 import { ListState } from '../../widget/list_state';
 import { orviaAppbar } from '../../widget/orvia_appbar';
 import { horizontalDivider } from '../../widget/orvia_divider';
@@ -42,13 +42,34 @@ export function overviewValues(c: VendorHomeController): Record<string, string> 
   };
 }
 
+// The overview's measures, shared by its styles and by the least height it can take.
+const HEADING = { fontSize: 18, marginTop: 14, marginBottom: 4 };
+const TILE = { margin: 6, padding: 12 };
+const TILE_VALUE_GAP = 8;
+const TILE_LABEL = { fontSize: 12, marginTop: 2 };
+const tileIconSide = (): number => (isTablet() ? 44 : 32);
+const tileValueSize = (): number => (isTablet() ? 26 : 20);
+
+/** The overview is never shorter than its two headings and three rows of one-line tiles. */
+function overviewMinHeight(): number {
+  const heading = HEADING.marginTop + HEADING.fontSize + HEADING.marginBottom;
+  const tile =
+    2 * (TILE.margin + TILE.padding) +
+    tileIconSide() +
+    TILE_VALUE_GAP +
+    tileValueSize() +
+    TILE_LABEL.marginTop +
+    TILE_LABEL.fontSize;
+  return 2 * heading + 3 * tile;
+}
+
 function overview(icon: string, label: string, value: string): React.ReactElement {
-  const side = isTablet() ? 44 : 32;
+  const side = tileIconSide();
   return (
     <View style={styles.tile} testID={`overview-${label}`}>
-      <ImageView image={icon} width={side} height={side} />
+      <BundledIcon image={icon} width={side} height={side} />
       <Text
-        style={[styles.tileValue, { fontSize: isTablet() ? 26 : 20 }]}
+        style={[styles.tileValue, { fontSize: tileValueSize() }]}
         numberOfLines={1}
         adjustsFontSizeToFit
         testID={`overview-value-${label}`}
@@ -93,7 +114,12 @@ function recentOrder(c: VendorHomeController, order: OrderData, index: number): 
           testID: `pickup-${index}`,
           child: (
             <View style={styles.pickupChild}>
-              <ImageView image="assets/images/pickup.svg" width={18} height={18} color="#FFFFFF" />
+              <BundledIcon
+                image="assets/images/pickup.svg"
+                width={18}
+                height={18}
+                color="#FFFFFF"
+              />
               <Text style={styles.pickupText}>Confirm &amp; Pickup</Text>
             </View>
           ),
@@ -107,8 +133,17 @@ function recentOrder(c: VendorHomeController, order: OrderData, index: number): 
   );
 }
 
-/** No card is shorter than this, so this many fill any screen from its top (rounded up). */
+/** No card is shorter than this, so this many fill any space below the overview (rounded up). */
 const CARD_MIN_HEIGHT = 150;
+
+/**
+ * How many recent orders can be on the first screen. Below the overview there is at most the
+ * screen's height less the overview's; with the overview scrolled up before the orders came, only
+ * the place of their spinner, which one card fills.
+ */
+export function firstScreenCards(): number {
+  return Math.max(1, Math.ceil((Screen.height - overviewMinHeight()) / CARD_MIN_HEIGHT));
+}
 
 /**
  * The recent orders' cards: those that can be on the first screen at once, the rest once that
@@ -116,7 +151,7 @@ const CARD_MIN_HEIGHT = 150;
  */
 function RecentOrders(props: { c: VendorHomeController; list: OrderData[] }): React.ReactElement {
   const { c, list } = props;
-  const first = Math.max(1, Math.ceil(Screen.height / CARD_MIN_HEIGHT));
+  const first = firstScreenCards();
   const [all, setAll] = useState(false);
   const waiting = !all && list.length > first;
   useEffect(() => {
@@ -225,18 +260,15 @@ export function VendorHome(): React.ReactElement {
 const styles = StyleSheet.create({
   page: { paddingBottom: 16 },
   heading: {
+    ...HEADING,
     fontFamily: Fonts.semiBold,
-    fontSize: 18,
     color: AppColors.black,
     marginHorizontal: 16,
-    marginTop: 14,
-    marginBottom: 4,
   },
   row: { flexDirection: 'row', marginHorizontal: 10 },
   tile: {
+    ...TILE,
     flex: 1,
-    margin: 6,
-    padding: 12,
     borderRadius: 10,
     backgroundColor: AppColors.white,
     shadowColor: '#000',
@@ -246,8 +278,8 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   emptyTile: { flex: 1, margin: 6 },
-  tileValue: { fontFamily: Fonts.bold, color: AppColors.black, marginTop: 8 },
-  tileLabel: { fontFamily: Fonts.regular, fontSize: 12, color: '#767676', marginTop: 2 },
+  tileValue: { fontFamily: Fonts.bold, color: AppColors.black, marginTop: TILE_VALUE_GAP },
+  tileLabel: { ...TILE_LABEL, fontFamily: Fonts.regular, color: '#767676' },
   actions: { marginTop: 10 },
   pickupChild: { flexDirection: 'row', alignItems: 'center' },
   pickupText: { fontFamily: Fonts.semiBold, fontSize: 12, color: AppColors.white, marginLeft: 6 },

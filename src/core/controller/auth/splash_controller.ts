@@ -3,6 +3,7 @@ import { Repository } from '../../helpers/repository';
 import { Controller } from '../../state/controller';
 import { runStep } from '../../state/guard';
 import { Nav } from '../../state/navigation';
+import { startLandingReads } from '../landing_reads';
 import { fetchSession, land, settleAll } from './session_flow';
 import { packageInfo } from '../../../platform/app_info';
 
@@ -48,20 +49,27 @@ async function reportVersion(): Promise<VersionInfo> {
  * Opens the store if needed, then sends the version report (unless `versionDone`) and, for a
  * stored session, the landing's reads (unless `sessionDone`). The two go out together; then the
  * stored role's landing code starts to load, after them so that its evaluation does not hold
- * them back.
+ * them back. With `landingReads`, the landing screen's own first reads follow the session's,
+ * whose 401 would end the session.
  */
 async function sendFirstRequests(
   versionDone: boolean,
   sessionDone: boolean,
   prefetch: LandingPrefetch | undefined,
+  landingReads: boolean,
 ): Promise<FirstRequests> {
   if (!HiveHelper.isOpen) await HiveHelper.init();
   const session = signedIn();
-  const sent: FirstRequests = {
-    version: versionDone ? undefined : outcome(reportVersion()),
-    session: session && !sessionDone ? outcome(fetchSession()) : undefined,
-  };
+  const version = versionDone ? undefined : outcome(reportVersion());
+  const read = session && !sessionDone ? fetchSession() : undefined;
+  const sent: FirstRequests = { version, session: read ? outcome(read) : undefined };
   if (session) prefetch?.(HiveHelper.getRole());
+  if (read && landingReads) {
+    read.then(
+      () => startLandingReads(HiveHelper.getRole()),
+      () => undefined,
+    );
+  }
   return sent;
 }
 
@@ -72,7 +80,7 @@ let early: Promise<Outcome<FirstRequests>> | undefined;
  * while the first screen is being drawn. The splash takes them over instead of sending its own.
  */
 export function beginStartup(prefetch: LandingPrefetch): void {
-  early ??= outcome(sendFirstRequests(false, false, prefetch));
+  early ??= outcome(sendFirstRequests(false, false, prefetch, true));
 }
 
 export class SplashController extends Controller {
@@ -112,6 +120,7 @@ export class SplashController extends Controller {
               this.versionReported,
               this.sessionFetched,
               this.prefetchLanding,
+              false,
             );
         await settleAll([this.takeVersion(sent.version), this.takeSession(sent.session)]);
         ok = true;

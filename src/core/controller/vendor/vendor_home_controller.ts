@@ -6,6 +6,7 @@ import { TextEditingController } from '../../state/text_controller';
 import { VendorOverviewModel } from '../../../model/vendor_overview_model';
 import { VendorRecentOrderModel } from '../../../model/vendor_recentorder_model';
 import { ScaffoldKey } from '../../../widget/custom_scaffold';
+import { takeVendorReads, VendorLandingReads } from '../landing_reads';
 
 /** Opens the pick-up dialog; the view plugs it in so this file stays free of the dialog's code. */
 export type PickupDialogOpener = (
@@ -32,12 +33,44 @@ export class VendorHomeController extends Controller {
   readonly formKey = new FormKey();
   openPickupDialog: PickupDialogOpener | undefined;
 
+  // Reads the start-up sent for the dashboard, each taken once by its load: the orders come with
+  // the overview once it has been taken.
+  private sent: VendorLandingReads | undefined;
+  private sentOrders: VendorLandingReads | undefined;
+
   /** Completes when the start-up loads have run (tests wait for it). */
   ready: Promise<void> = Promise.resolve();
 
   override onInit(): void {
     super.onInit();
-    this.ready = this.loadAll();
+    // The dashboard's reads went out with the start-up requests.
+    const early = takeVendorReads();
+    this.sent = early;
+    this.ready = early ? this.loadEarly(early) : this.loadAll();
+  }
+
+  /**
+   * The start-up loads from the reads already out: a reply in before the first build is drawn
+   * in it, one still out is waited for as the page's own would be.
+   */
+  private async loadEarly(early: VendorLandingReads): Promise<void> {
+    const overview = early.overview.answered;
+    if (overview === undefined) return this.loadAll();
+    this.sent = undefined;
+    this.sentOrders = early;
+    this.overviewModel = overview.value ?? undefined;
+    this.recentOrdersPending = true;
+    const orders = early.orders?.answered;
+    if (orders === undefined) {
+      const load = this.getRecentOrder();
+      // As after the overview's own rebuild: the tiles show while the orders are out.
+      this.isLoading = false;
+      await load;
+      return;
+    }
+    this.sentOrders = undefined;
+    this.recentOrderModel = orders.value ?? undefined;
+    this.recentOrdersPending = false;
   }
 
   /** The overview, then the recent orders; a failed overview asks for no orders. */
@@ -63,10 +96,14 @@ export class VendorHomeController extends Controller {
 
   /** True when the request went through, whatever it answered. */
   getOverview(): Promise<boolean> {
+    const early = this.sent;
+    this.sent = undefined;
+    this.sentOrders = early;
+    const sent = early?.overview.reply;
     this.isLoading = true;
     return runStep(
       async () => {
-        this.overviewModel = (await Repository.getVendorOverview()) ?? undefined;
+        this.overviewModel = (await (sent ?? Repository.getVendorOverview())) ?? undefined;
       },
       (done) => {
         // No orders are asked for after a failed overview.
@@ -79,10 +116,12 @@ export class VendorHomeController extends Controller {
   }
 
   getRecentOrder(): Promise<boolean> {
+    const sent = this.sentOrders?.orders?.reply;
+    this.sentOrders = undefined;
     this.isLoading = true;
     return runStep(
       async () => {
-        this.recentOrderModel = (await Repository.getVendorRecentorder()) ?? undefined;
+        this.recentOrderModel = (await (sent ?? Repository.getVendorRecentorder())) ?? undefined;
       },
       (done) => {
         this.recentOrdersFailed = !done;

@@ -55,6 +55,9 @@ const VERSION = 'POST /api/authentication/version';
 const PROFILE = 'GET /api/authentication/get-profile';
 const SEARCH_FILTER = 'GET /api/buyer/search-filter';
 const PAIR_FILTERS = 'GET /api/buyer/pair-filters';
+const KYC = 'GET /api/authentication/check-kyc-verified';
+const INACTIVE = 'GET /api/broker/notify-broker-inactivity/';
+const RANKING = 'GET /api/broker/ranking';
 
 describe('start-up routing', () => {
   it('without a token reports the version and opens sign-in, fetching nothing else', async () => {
@@ -156,13 +159,15 @@ describe('start-up begun before the splash is drawn', () => {
     await signedInAs('broker@orvia.test', 'broker');
     const prefetched: (string | null)[] = [];
     beginStartup((role) => prefetched.push(role));
-    await arrived(2);
-    expect(await sortedCalls()).toEqual([PROFILE, VERSION]);
+    // With the broker home's three reads, which follow the profile.
+    const sent = [KYC, PROFILE, INACTIVE, RANKING, VERSION];
+    await arrived(sent.length);
+    expect(await sortedCalls()).toEqual(sent);
     expect(prefetched).toEqual(['broker']);
 
     await runSplash((role) => prefetched.push(role));
     expect(nav.names).toEqual(['/BrokerHome']);
-    expect(await sortedCalls()).toEqual([PROFILE, VERSION]);
+    expect(await sortedCalls()).toEqual(sent);
     expect(prefetched).toEqual(['broker']);
     expect(cachedProfile()).toBeDefined();
   });
