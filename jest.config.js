@@ -11,5 +11,9 @@ module.exports = {
   ],
   // Component tests render whole screens; a loaded CI machine needs more than the default 5 s.
   testTimeout: 20000,
+  // A worker that has rendered many screens holds half a gigabyte or more, and tearing down
+  // fourteen of those at the end of a run takes longer than Jest waits for a worker to exit, so
+  // it reports a leak that is not there. A worker past this size after a file starts afresh.
+  workerIdleMemoryLimit: '300MB',
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/backend/'],
 };

@@ -79,6 +79,18 @@ export class HistorySync {
     this.begin();
   }
 
+  /**
+   * Unwired: a trip still under way is dropped with its watch, so a sync that is gone never
+   * writes the history that a newer one now keeps.
+   */
+  stop(): void {
+    this.started = false;
+    this.travelling = false;
+    this.arrive = undefined;
+    clearTimeout(this.watchdog);
+    this.watchdog = undefined;
+  }
+
   /** The browser moved to another entry of this page. */
   onPopState(state: unknown): void {
     if (!this.started) return;
@@ -237,6 +249,7 @@ export function installBrowserBack(stack: BackStack): { sync(): void; remove(): 
     remove: () => {
       window.removeEventListener('popstate', onPop);
       unsubscribe();
+      sync.stop();
       if (active === sync) active = undefined;
     },
   };

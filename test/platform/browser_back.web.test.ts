@@ -1,4 +1,9 @@
-import { BackStack, HistorySync, HistoryLike } from '../../src/platform/browser_back.web';
+import {
+  BackStack,
+  HistorySync,
+  HistoryLike,
+  installBrowserBack,
+} from '../../src/platform/browser_back.web';
 
 /**
  * A browser's session history of one page: entries, a position, and popstate on travel. A page
@@ -93,6 +98,13 @@ class FakeStack implements BackStack {
 
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
+// A test that ends by leaving the page leaves its trip's watch set, as a page being unloaded
+// would; here the page stays, so each sync is unwired after its test.
+const wired: HistorySync[] = [];
+afterEach(() => {
+  for (const sync of wired.splice(0)) sync.stop();
+});
+
 function wire(history = new FakeHistory()): {
   history: FakeHistory;
   stack: FakeStack;
@@ -100,6 +112,7 @@ function wire(history = new FakeHistory()): {
 } {
   const stack = new FakeStack();
   const sync = new HistorySync(history, stack);
+  wired.push(sync);
   history.onPop = (state) => sync.onPopState(state);
   stack.subscribe(sync.sync);
   sync.start();
@@ -284,5 +297,40 @@ describe('browser history as the back stack', () => {
     await settle();
     expect(history.left).toBe(true);
     expect(stack.backSteps).toBe(1);
+  });
+});
+
+describe('installBrowserBack', () => {
+  const win = globalThis as { window?: unknown };
+  afterEach(() => {
+    delete win.window;
+    jest.useRealTimers();
+  });
+
+  test('once removed, a trip still under way neither writes the history nor leaves its watch', () => {
+    jest.useFakeTimers();
+    // A reload deep in the app sends the browser back to the first entry; it has not moved yet.
+    const history = new FakeHistory([{ orviaDepth: 0 }, { orviaDepth: 1 }, { orviaDepth: 2 }]);
+    const asked: number[] = [];
+    history.go = (delta) => asked.push(delta);
+    const events: string[] = [];
+    win.window = {
+      history,
+      addEventListener: (type: string) => events.push(`+${type}`),
+      removeEventListener: (type: string) => events.push(`-${type}`),
+    };
+    const stack = new FakeStack();
+    stack.routes = 3;
+    const wiring = installBrowserBack(stack);
+    expect(asked).toEqual([-2]);
+    expect(jest.getTimerCount()).toBe(1);
+
+    wiring.remove();
+    expect(events).toEqual(['+popstate', '-popstate']);
+    expect(jest.getTimerCount()).toBe(0);
+    jest.advanceTimersByTime(2000);
+    stack.set({ routes: 2 });
+    expect(history.depths).toEqual([0, 1, 2]);
+    expect(history.index).toBe(2);
   });
 });
