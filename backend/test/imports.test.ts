@@ -29,9 +29,9 @@ function importGraph(): Map<string, string[]> {
     const text = readFileSync(file, 'utf8');
     const targets = new Set<string>();
     for (const pattern of IMPORTS) {
-      for (const [, spec] of text.matchAll(pattern)) {
-        if (!spec.startsWith('.')) continue;
-        const base = resolve(dirname(file), spec);
+      for (const [, specifier] of text.matchAll(pattern)) {
+        if (!specifier.startsWith('.')) continue;
+        const base = resolve(dirname(file), specifier);
         const target = [`${base}.ts`, join(base, 'index.ts'), base].find((p) => known.has(p));
         if (target) targets.add(relative(SRC, target));
       }

@@ -171,7 +171,7 @@ export interface RecordClass<M extends FieldMap> {
 interface Entry {
   name: string;
   key: string;
-  spec: AnyField;
+  field: AnyField;
 }
 
 const PARSE = Symbol('parse');
@@ -220,16 +220,16 @@ export function defineRecord<M extends FieldMap>(
   fields: M,
   options: RecordOptions = {},
 ): RecordClass<M> {
-  const entries: Entry[] = Object.entries(fields).map(([name, spec]) => ({
+  const entries: Entry[] = Object.entries(fields).map(([name, field]) => ({
     name,
-    key: spec.key ?? name,
-    spec,
+    key: field.key ?? name,
+    field,
   }));
   const initialised = options.allFieldsOwn
     ? entries
-    : entries.filter((e) => e.spec.initial !== undefined);
-  const read = entries.filter((e) => e.spec.read !== undefined);
-  const written = entries.filter((e) => e.spec.write !== undefined);
+    : entries.filter((e) => e.field.initial !== undefined);
+  const read = entries.filter((e) => e.field.read !== undefined);
+  const written = entries.filter((e) => e.field.write !== undefined);
   const parsers = new WeakMap<object, (json: JsonMap) => object>();
 
   class DeclaredRecord extends Base {
@@ -238,15 +238,15 @@ export function defineRecord<M extends FieldMap>(
     constructor(init?: object) {
       super();
       const self = this as unknown as Record<string, unknown>;
-      for (const e of initialised) self[e.name] = e.spec.initial?.();
+      for (const e of initialised) self[e.name] = e.field.initial?.();
       if (init !== undefined) Object.assign(this, init);
     }
 
     static [PARSE](Ctor: new () => object, json: JsonMap): object {
       const record = new Ctor() as Record<string, unknown>;
       for (const e of read) {
-        const value = e.spec.read?.(json, e.key);
-        record[e.name] = value === undefined && e.spec.initial ? e.spec.initial() : value;
+        const value = e.field.read?.(json, e.key);
+        record[e.name] = value === undefined && e.field.initial ? e.field.initial() : value;
       }
       return record;
     }
@@ -265,7 +265,7 @@ export function defineRecord<M extends FieldMap>(
     toJson(): JsonMap {
       const self = this as unknown as Record<string, unknown>;
       const out: JsonMap = {};
-      for (const e of written) out[e.key] = e.spec.write?.(self[e.name]);
+      for (const e of written) out[e.key] = e.field.write?.(self[e.name]);
       return out;
     }
   }

@@ -96,9 +96,9 @@ export function _parseCountries(value: unknown): string[] | undefined {
  * switch, an empty list for the rest. Each call gives lists of its own.
  */
 export function blankFields<M extends FieldMap>(fields: M): RecordValues<M> {
-  const blank = (spec: FieldSpec<unknown, boolean>): unknown =>
-    spec.read === readString ? '' : spec.read === readBool ? false : [];
-  const entries = Object.entries(fields).map(([name, spec]) => [name, blank(spec)]);
+  const blank = (field: FieldSpec<unknown, boolean>): unknown =>
+    field.read === readString ? '' : field.read === readBool ? false : [];
+  const entries = Object.entries(fields).map(([name, field]) => [name, blank(field)]);
   return Object.fromEntries(entries) as RecordValues<M>;
 }
 

@@ -177,11 +177,11 @@ export function parsingClass(module: string, name: string): ParsingClass {
   return found as ParsingClass;
 }
 
-/** Builds a record from its spec (see BuildSpec). */
-export function revive(spec: BuildSpec): unknown {
-  if (spec === null || typeof spec !== 'object') return spec;
-  if (Array.isArray(spec)) return spec.map(revive);
-  const s = spec as Plain;
+/** Builds a record from its plan (see BuildSpec). */
+export function revive(plan: BuildSpec): unknown {
+  if (plan === null || typeof plan !== 'object') return plan;
+  if (Array.isArray(plan)) return plan.map(revive);
+  const s = plan as Plain;
   const named = (dotted: unknown): [string, string] => {
     const [module, name] = String(dotted).split('.');
     return [module, name];
