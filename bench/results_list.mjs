@@ -7,10 +7,12 @@
 // stone or pair row with the same texts, fetched and paged the same way, without the screen's
 // controller, HTTP helper, models or frame), as medians of several runs. The stand-in answers the
 // ten pages through its test switch, so every run sees the same 500 rows.
-//   3. the JavaScript heap after a full collection, with the first page shown and at the last row:
-//      what the rows cost is the difference, against the bare list's; the heap with the first page
-//      shown is the app's fixed frame, reported beside the bare page's with its largest holders
-//      (from a heap snapshot in one more run of each) and against the figure the last run wrote.
+//   3. the JavaScript heap after a full collection, with the first page shown (once the list has
+//      scrolled through one row and back, so it holds the cells it keeps while scrolling) and at
+//      the last row: what the rows cost is the difference, against the bare list's; the heap with
+//      the first page shown is the app's fixed frame, reported beside the bare page's with its
+//      largest holders (from a heap snapshot in one more run of each) and against the figure the
+//      last run wrote.
 import path from 'node:path';
 
 import {
@@ -130,23 +132,42 @@ function instrument([rowPrefix, lastIndex, endpoint]) {
     attributes: true,
     attributeFilter: ['data-testid'],
   });
+  // Looked up once and kept while it is in the page: the search reads every div's computed
+  // style, which for the hidden earlier pages of the app Chrome computes afresh each time, so
+  // repeating it on every frame timed the driver (1.3 ms a frame there, 0.15 ms on the bare
+  // list) rather than the list.
+  let found;
+  const scroller = () => {
+    if (found?.isConnected) return found;
+    found = [...document.querySelectorAll('div')].find(
+      (d) =>
+        ['auto', 'scroll'].includes(getComputedStyle(d).overflowY) &&
+        d.scrollHeight > d.clientHeight &&
+        d.querySelector(`[data-testid^="${rowPrefix}"]`),
+    );
+    return found;
+  };
+  // A recycling list keeps as many cells as the rows its window has ever straddled. At the top
+  // that can be one fewer than at an arbitrary offset, and one pair cell is about a tenth of what
+  // 450 rows cost; so before the first heap is taken the list is scrolled through one row's
+  // offsets and back, and both heaps hold the cells the list keeps while it scrolls.
+  marks.settle = async () => {
+    const s = scroller();
+    const row = document.querySelector(`[data-testid="${rowPrefix}0"]`);
+    if (!s || !row) return;
+    const pitch = row.getBoundingClientRect().height;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let i = 1; i <= 8; i++) {
+      s.scrollTop = Math.round((pitch * i) / 8);
+      await frame();
+      await frame();
+    }
+    s.scrollTop = 0;
+    await frame();
+    await frame();
+  };
   marks.drive = () => {
     marks.driveStart = performance.now();
-    // Looked up once and kept while it is in the page: the search reads every div's computed
-    // style, which for the hidden earlier pages of the app Chrome computes afresh each time, so
-    // repeating it on every frame timed the driver (1.3 ms a frame there, 0.15 ms on the bare
-    // list) rather than the list.
-    let found;
-    const scroller = () => {
-      if (found?.isConnected) return found;
-      found = [...document.querySelectorAll('div')].find(
-        (d) =>
-          ['auto', 'scroll'].includes(getComputedStyle(d).overflowY) &&
-          d.scrollHeight > d.clientHeight &&
-          d.querySelector(`[data-testid^="${rowPrefix}"]`),
-      );
-      return found;
-    };
     const step = () => {
       if (marks.lastRow !== undefined) return;
       const s = scroller();
@@ -162,6 +183,8 @@ async function measure(page, holders) {
   await page.waitForFunction(() => window.__bench.firstRow !== undefined, undefined, {
     timeout: 60_000,
   });
+  await page.waitForTimeout(300);
+  await page.evaluate(() => window.__bench.settle());
   await page.waitForTimeout(300);
   if (holders) return largestHolders(page);
   const firstHeap = await heapNow(page);
