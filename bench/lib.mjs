@@ -217,6 +217,37 @@ export async function tapAt(page, selector) {
   await page.mouse.click(at.x, at.y);
 }
 
+/**
+ * Scrolls the list whose rows' test ids start with `prefix` through one row's offsets and back.
+ * A recycling list keeps as many cells as the rows its window has ever straddled; at the top that
+ * can be one fewer than at another offset, and one pair cell is about a fifth of what 450 rows
+ * cost. Done before the first heap is taken, both heaps hold the cells the list keeps while it
+ * scrolls, and their difference is what the rows cost.
+ */
+export async function settleList(page, prefix) {
+  await page.evaluate(async (rowPrefix) => {
+    const s = [...document.querySelectorAll('div')].find(
+      (d) =>
+        ['auto', 'scroll'].includes(getComputedStyle(d).overflowY) &&
+        d.scrollHeight > d.clientHeight &&
+        d.querySelector(`[data-testid^="${rowPrefix}"]`),
+    );
+    const row = document.querySelector(`[data-testid="${rowPrefix}0"]`);
+    if (!s || !row) return;
+    const pitch = row.getBoundingClientRect().height;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    for (let i = 1; i <= 8; i++) {
+      s.scrollTop = Math.round((pitch * i) / 8);
+      await frame();
+      await frame();
+    }
+    s.scrollTop = 0;
+    await frame();
+    await frame();
+  }, prefix);
+  await page.waitForTimeout(300);
+}
+
 /** The live JavaScript heap of the page after a full collection, in bytes. */
 export async function heapNow(page) {
   const cdp = await page.context().newCDPSession(page);

@@ -25,6 +25,7 @@ import {
   median,
   post,
   reportHeap,
+  settleList,
   root,
   shown,
   signIn,
@@ -147,25 +148,6 @@ function instrument([rowPrefix, lastIndex, endpoint]) {
     );
     return found;
   };
-  // A recycling list keeps as many cells as the rows its window has ever straddled. At the top
-  // that can be one fewer than at an arbitrary offset, and one pair cell is about a tenth of what
-  // 450 rows cost; so before the first heap is taken the list is scrolled through one row's
-  // offsets and back, and both heaps hold the cells the list keeps while it scrolls.
-  marks.settle = async () => {
-    const s = scroller();
-    const row = document.querySelector(`[data-testid="${rowPrefix}0"]`);
-    if (!s || !row) return;
-    const pitch = row.getBoundingClientRect().height;
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    for (let i = 1; i <= 8; i++) {
-      s.scrollTop = Math.round((pitch * i) / 8);
-      await frame();
-      await frame();
-    }
-    s.scrollTop = 0;
-    await frame();
-    await frame();
-  };
   marks.drive = () => {
     marks.driveStart = performance.now();
     const step = () => {
@@ -179,13 +161,12 @@ function instrument([rowPrefix, lastIndex, endpoint]) {
 }
 
 /** The figures of one run; with `holders`, only the largest holders with the first page shown. */
-async function measure(page, holders) {
+async function measure(page, holders, rowPrefix) {
   await page.waitForFunction(() => window.__bench.firstRow !== undefined, undefined, {
     timeout: 60_000,
   });
   await page.waitForTimeout(300);
-  await page.evaluate(() => window.__bench.settle());
-  await page.waitForTimeout(300);
+  await settleList(page, rowPrefix);
   if (holders) return largestHolders(page);
   const firstHeap = await heapNow(page);
   await page.evaluate(() => window.__bench.drive());
@@ -238,7 +219,7 @@ async function timeApp(browser, base, rows, kind, holders = false) {
   if (kind === 'pairs') await shown(page, 'section-clarity');
   await page.evaluate(instrument, [k.row, PAGES * PAGE_SIZE - 1, k.path]);
   await tap(page, 'search-diamonds');
-  const r = await measure(page, holders);
+  const r = await measure(page, holders, k.row);
   await context.close();
   return r;
 }
@@ -250,7 +231,7 @@ async function timeBare(browser, base, rows, kind, holders = false) {
   await context.addInitScript(instrument, ['row-', PAGES * PAGE_SIZE - 1, k.path]);
   const page = await context.newPage();
   await page.goto(`${base}/#token=${encodeURIComponent(token)}${k.hash}`);
-  const r = await measure(page, holders);
+  const r = await measure(page, holders, 'row-');
   await context.close();
   return r;
 }

@@ -22,6 +22,7 @@ import {
   median,
   post,
   reportHeap,
+  settleList,
   root,
   shown,
   signIn,
@@ -117,28 +118,6 @@ function instrument([endpoint, lastPage, lastIndex]) {
     attributes: true,
     attributeFilter: ['data-testid'],
   });
-  // As on the results lists: scrolled through one row's offsets and back before the first heap,
-  // so both heaps hold the cells the recycling list keeps while it scrolls.
-  marks.settle = async () => {
-    const s = [...document.querySelectorAll('div')].find(
-      (d) =>
-        ['auto', 'scroll'].includes(getComputedStyle(d).overflowY) &&
-        d.scrollHeight > d.clientHeight &&
-        d.querySelector('[data-testid^="sales-row-"]'),
-    );
-    const row = document.querySelector('[data-testid="sales-row-0"]');
-    if (!s || !row) return;
-    const pitch = row.getBoundingClientRect().height;
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    for (let i = 1; i <= 8; i++) {
-      s.scrollTop = Math.round((pitch * i) / 8);
-      await frame();
-      await frame();
-    }
-    s.scrollTop = 0;
-    await frame();
-    await frame();
-  };
   marks.drive = () => {
     marks.driveStart = performance.now();
     const scroller = () =>
@@ -164,8 +143,7 @@ async function measure(page, holders) {
     timeout: 60_000,
   });
   await page.waitForTimeout(300);
-  await page.evaluate(() => window.__bench.settle());
-  await page.waitForTimeout(300);
+  await settleList(page, 'sales-row-');
   if (holders) return largestHolders(page);
   const firstHeap = await heapNow(page);
   await page.evaluate(() => window.__bench.drive());
