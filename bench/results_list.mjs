@@ -133,23 +133,23 @@ function instrument([rowPrefix, lastIndex, endpoint]) {
     attributes: true,
     attributeFilter: ['data-testid'],
   });
-  // Looked up once and kept while it is in the page: the search reads every div's computed
-  // style, which for the hidden earlier pages of the app Chrome computes afresh each time, so
-  // repeating it on every frame timed the driver (1.3 ms a frame there, 0.15 ms on the bare
-  // list) rather than the list.
-  let found;
-  const scroller = () => {
-    if (found?.isConnected) return found;
-    found = [...document.querySelectorAll('div')].find(
-      (d) =>
-        ['auto', 'scroll'].includes(getComputedStyle(d).overflowY) &&
-        d.scrollHeight > d.clientHeight &&
-        d.querySelector(`[data-testid^="${rowPrefix}"]`),
-    );
-    return found;
-  };
   marks.drive = () => {
     marks.driveStart = performance.now();
+    // Looked up once and kept while it is in the page: the search reads every div's computed
+    // style, which for the hidden earlier pages of the app Chrome computes afresh each time, so
+    // repeating it on every frame timed the driver (1.3 ms a frame there, 0.15 ms on the bare
+    // list) rather than the list.
+    let found;
+    const scroller = () => {
+      if (found?.isConnected) return found;
+      found = [...document.querySelectorAll('div')].find(
+        (d) =>
+          ['auto', 'scroll'].includes(getComputedStyle(d).overflowY) &&
+          d.scrollHeight > d.clientHeight &&
+          d.querySelector(`[data-testid^="${rowPrefix}"]`),
+      );
+      return found;
+    };
     const step = () => {
       if (marks.lastRow !== undefined) return;
       const s = scroller();
