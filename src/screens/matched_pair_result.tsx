@@ -107,15 +107,7 @@ function PairList(props: { controller: MatchedPairResultController }): React.Rea
             ) : null
           }
           onEndReached={() => c.scrollController.reachedEnd()}
-          onScroll={(e) => {
-            // A scroll that rests at the very end asks too, so an end reached while the first
-            // page was settling is not lost.
-            const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-            const bottom = contentOffset.y + layoutMeasurement.height;
-            if (contentSize.height > 0 && Math.abs(bottom - contentSize.height) <= 1) {
-              c.scrollController.reachedEnd();
-            }
-          }}
+          onScroll={(e) => c.scrollController.scrolled(e.nativeEvent)}
           onEndReachedThreshold={0.5}
           drawDistance={Math.round(Screen.height * 0.16)}
           bounces

@@ -94,15 +94,7 @@ function ResultList(props: { controller: SearchDiamondResultController }): React
               <ResultRow diamond={item} isSelected={item.isSelected} index={index} controller={c} />
             )}
             onEndReached={() => c.scrollController.reachedEnd()}
-            onScroll={(e) => {
-              // Every scroll event that rests at the very end asks too, so an end reached while
-              // the first page was still settling is not lost.
-              const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-              const bottom = contentOffset.y + layoutMeasurement.height;
-              if (contentSize.height > 0 && Math.abs(bottom - contentSize.height) <= 1) {
-                c.scrollController.reachedEnd();
-              }
-            }}
+            onScroll={(e) => c.scrollController.scrolled(e.nativeEvent)}
             onEndReachedThreshold={0.5}
             // The cards are tall: half a card of lead keeps scrolling filled without drawing
             // several of them ahead each time a page arrives.

@@ -9,6 +9,13 @@ import { SearchPayload } from '../../model/search_payload';
 import { DiamondDetails } from '../../screens/diamond_details_page';
 import { ResultActions } from './result_actions';
 
+/** The parts of a list's scroll event that say where it stands. */
+export interface ScrollMetrics {
+  contentOffset: { y: number };
+  layoutMeasurement: { height: number };
+  contentSize: { height: number };
+}
+
 /** Tells the results list's listeners that its end has been reached. */
 export class ScrollController {
   private readonly listeners = new Set<() => void>();
@@ -28,6 +35,15 @@ export class ScrollController {
   /** The list scrolled to its end (or was pulled at its top). */
   reachedEnd(): void {
     for (const l of [...this.listeners]) l();
+  }
+
+  /**
+   * A scroll event: one that rests at the very end (a pixel of rounding either way) counts as
+   * reaching it, so an end reached while the first page was still settling is not lost.
+   */
+  scrolled(e: ScrollMetrics): void {
+    const bottom = e.contentOffset.y + e.layoutMeasurement.height;
+    if (e.contentSize.height > 0 && Math.abs(bottom - e.contentSize.height) <= 1) this.reachedEnd();
   }
 
   dispose(): void {

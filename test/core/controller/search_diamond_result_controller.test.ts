@@ -1,7 +1,10 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { SearchDiamondResultController } from '../../../src/core/controller/search_diamond_result_controller';
+import {
+  ScrollController,
+  SearchDiamondResultController,
+} from '../../../src/core/controller/search_diamond_result_controller';
 import { HiveHelper } from '../../../src/core/helpers/hive_helper';
 import { Nav } from '../../../src/core/state/navigation';
 import { OverlayStore } from '../../../src/core/state/overlay_store';
@@ -683,5 +686,26 @@ describe('save search', () => {
     await saving;
     expect(other.isOpen()).toBe(true);
     expect(nav.top?.name).toBe('/diamondResult');
+  });
+});
+
+describe("the list's scroll events", () => {
+  // offset, visible height, content height: only a scroll resting at the end asks for more.
+  it.each([
+    [1600, 400, 2000, 1],
+    [1599, 400, 2000, 1],
+    [1601, 400, 2000, 1],
+    [1590, 400, 2000, 0],
+    [0, 400, 0, 0],
+  ])('at %i of %i in %i, the end is reached %i times', (y, height, content, times) => {
+    const scroll = new ScrollController();
+    let reached = 0;
+    scroll.addListener(() => (reached += 1));
+    scroll.scrolled({
+      contentOffset: { y },
+      layoutMeasurement: { height },
+      contentSize: { height: content },
+    });
+    expect(reached).toBe(times);
   });
 });
