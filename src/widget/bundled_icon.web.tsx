@@ -30,15 +30,17 @@ const FILL = {
  * of its own (a few milliseconds each, before the screen showing it is drawn), so a plain one in
  * a box of its own size is drawn inline instead, as the image would be: a tint paints it in its
  * colour, as the picture view's tint paints every drawn pixel. Any other picture (unlisted, of
- * several colours and tinted, of another fit) goes to the picture view.
+ * several colours and tinted, of another fit, or labelled) goes to the picture view.
  */
 export function BundledIcon(props: ImageViewProps): React.ReactElement {
-  const { image, width, height, fit = 'contain', color, testID } = props;
+  const { image, width, height, fit = 'contain', color, label, testID } = props;
   const entry = bundledSvgs[image];
   const aspect = ASPECT[fit];
   const colour = color ?? entry?.colour;
   if (
     entry === undefined ||
+    // Inline markup is silent; a picture that speaks keeps the picture view's label.
+    label !== undefined ||
     aspect === undefined ||
     width === undefined ||
     height === undefined ||

@@ -85,6 +85,10 @@ describe('BundledIcon in a browser', () => {
     ['a raster picture', { image: 'assets/images/bg.png', width: 20, height: 20 }],
     ['a picture given one side', { image: 'assets/images/cart.svg', width: 20 }],
     [
+      'a labelled picture',
+      { image: 'assets/images/cart.svg', width: 20, height: 20, label: 'Cart' },
+    ],
+    [
       'a picture scaled down',
       { image: 'assets/images/cart.svg', width: 20, height: 20, fit: 'scale-down' },
     ],
